@@ -1,0 +1,4 @@
+/** Leaving the app, which only a device can do. */
+export abstract class AppExit {
+  abstract exitApp(): void;
+}

@@ -1,0 +1,29 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import { AnalyticsPort } from './analytics-port';
+import { AppExit } from './app-exit';
+import { CapacitorAppExit } from './capacitor-app-exit';
+import { CapacitorDeepLinks } from './capacitor-deep-links';
+import { CapacitorPlatformInfo } from './capacitor-platform-info';
+import { DebugAnalytics } from './debug-analytics';
+import { DeepLinkPort } from './deep-link-port';
+import { KeyValueStore } from './key-value-store';
+import { NoOpPush } from './no-op-push';
+import { PlatformInfo } from './platform-info';
+import { PreferencesStore } from './preferences-store';
+import { PushPort } from './push-port';
+
+/**
+ * The platform services of the browser build. A device build swaps the push and
+ * analytics implementations here, in one place.
+ */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PlatformInfo, useClass: CapacitorPlatformInfo },
+    { provide: PushPort, useClass: NoOpPush },
+    { provide: AnalyticsPort, useClass: DebugAnalytics },
+    { provide: KeyValueStore, useClass: PreferencesStore },
+    { provide: AppExit, useClass: CapacitorAppExit },
+    { provide: DeepLinkPort, useClass: CapacitorDeepLinks },
+  ]);
+}

@@ -1,0 +1,196 @@
+import { Provider } from '@angular/core';
+
+import { AnalyticsParams, AnalyticsPort } from '../analytics-port';
+import { AppExit } from '../app-exit';
+import { DeepLinkPort } from '../deep-link-port';
+import { KeyValueStore } from '../key-value-store';
+import { PlatformInfo } from '../platform-info';
+import { OpenedNotification, PushPort } from '../push-port';
+
+export interface FakePlatformOptions {
+  isDevice?: boolean;
+  isAndroid?: boolean;
+  isIos?: boolean;
+  languageTag?: string;
+  timeZone?: string;
+}
+
+export class FakePlatformInfo extends PlatformInfo {
+  isDevice: boolean;
+  isAndroid: boolean;
+  isIos: boolean;
+  language: string;
+  zone: string;
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
+
+  constructor(options: FakePlatformOptions = {}, readyAtOnce = true) {
+    super();
+    this.isDevice = options.isDevice ?? false;
+    this.isAndroid = options.isAndroid ?? false;
+    this.isIos = options.isIos ?? false;
+    this.language = options.languageTag ?? 'de-DE';
+    this.zone = options.timeZone ?? 'UTC';
+    if (readyAtOnce) this.resolveReady();
+  }
+
+  /** Reports the platform ready, for tests built with `readyAtOnce` false. */
+  becomeReady(): void {
+    this.resolveReady();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+  async languageTag(): Promise<string> {
+    return this.language;
+  }
+  timeZone(): string {
+    return this.zone;
+  }
+}
+
+/** Records every push call in order, as "name arg1 arg2". */
+export class RecordingPush extends PushPort {
+  readonly calls: string[] = [];
+  openedHandler?: (notification: OpenedNotification) => void;
+  foregroundHandler?: (notification: OpenedNotification) => void;
+  /** The answer the permission prompt gives. */
+  acceptsPermission = true;
+  /** Makes tag calls fail, to test that failures are contained. */
+  failTags = false;
+
+  setAppId(appId: string): void {
+    this.calls.push(`setAppId ${appId}`);
+  }
+  setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void {
+    this.calls.push('setNotificationOpenedHandler');
+    this.openedHandler = handler;
+  }
+  setNotificationWillShowInForegroundHandler(handler: (notification: OpenedNotification) => void): void {
+    this.calls.push('setNotificationWillShowInForegroundHandler');
+    this.foregroundHandler = handler;
+  }
+  async sendTag(key: string, value: string): Promise<void> {
+    this.calls.push(`sendTag ${key} ${value}`);
+    if (this.failTags) throw new Error('push service unavailable');
+  }
+  async deleteTag(key: string): Promise<void> {
+    this.calls.push(`deleteTag ${key}`);
+    if (this.failTags) throw new Error('push service unavailable');
+  }
+  addTrigger(key: string, value: string): void {
+    this.calls.push(`addTrigger ${key} ${value}`);
+  }
+  async promptForPushNotificationsWithUserResponse(): Promise<boolean> {
+    this.calls.push('promptForPushNotificationsWithUserResponse');
+    return this.acceptsPermission;
+  }
+  async setEmail(email: string, authHash: string): Promise<void> {
+    this.calls.push(`setEmail ${email} ${authHash}`);
+  }
+  async setExternalUserId(id: string): Promise<void> {
+    this.calls.push(`setExternalUserId ${id}`);
+  }
+}
+
+export interface AnalyticsCall {
+  name: string;
+  args: unknown[];
+}
+
+export class RecordingAnalytics extends AnalyticsPort {
+  readonly calls: AnalyticsCall[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push({ name: 'setCollectionEnabled', args: [enabled] });
+  }
+  async setScreenName(name: string): Promise<void> {
+    this.calls.push({ name: 'setScreenName', args: [name] });
+  }
+  async setUserId(id: string): Promise<void> {
+    this.calls.push({ name: 'setUserId', args: [id] });
+  }
+  async setUserProperty(name: string, value: string): Promise<void> {
+    this.calls.push({ name: 'setUserProperty', args: [name, value] });
+  }
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.calls.push({ name: 'logEvent', args: [name, params] });
+  }
+
+  named(name: string): unknown[][] {
+    return this.calls.filter((call) => call.name === name).map((call) => call.args);
+  }
+}
+
+/** An in-memory store; `texts` is the raw stored text per key. */
+export class MemoryStore extends KeyValueStore {
+  readonly texts = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.texts.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.texts.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.texts.clear();
+  }
+}
+
+export class FakeAppExit extends AppExit {
+  exits = 0;
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+export class FakeDeepLinks extends DeepLinkPort {
+  private handler?: (url: string) => void;
+  listen(handler: (url: string) => void): void {
+    this.handler = handler;
+  }
+  /** Delivers a link as the platform would. */
+  open(url: string): void {
+    this.handler?.(url);
+  }
+}
+
+export interface PlatformFakes {
+  platform: FakePlatformInfo;
+  push: RecordingPush;
+  analytics: RecordingAnalytics;
+  store: MemoryStore;
+  exit: FakeAppExit;
+  links: FakeDeepLinks;
+  providers: Provider[];
+}
+
+/** Fresh fakes for every platform service, with the providers that install them. */
+export function createPlatformFakes(options: FakePlatformOptions = {}, readyAtOnce = true): PlatformFakes {
+  const platform = new FakePlatformInfo(options, readyAtOnce);
+  const push = new RecordingPush();
+  const analytics = new RecordingAnalytics();
+  const store = new MemoryStore();
+  const exit = new FakeAppExit();
+  const links = new FakeDeepLinks();
+  return {
+    platform,
+    push,
+    analytics,
+    store,
+    exit,
+    links,
+    providers: [
+      { provide: PlatformInfo, useValue: platform },
+      { provide: PushPort, useValue: push },
+      { provide: AnalyticsPort, useValue: analytics },
+      { provide: KeyValueStore, useValue: store },
+      { provide: AppExit, useValue: exit },
+      { provide: DeepLinkPort, useValue: links },
+    ],
+  };
+}
