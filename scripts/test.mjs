@@ -1,0 +1,57 @@
+// `npm test`: everything a change must pass, in order: lint and type checks, the
+// app's unit tests, the server's tests, a production build, then the end-to-end
+// flows in Chromium against the reference server on a free port.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureDependencies } from './ensure-deps.mjs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+ensureDependencies(root);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) };
+
+const steps = [
+  ['lint', bin('eslint'), ['.']],
+  ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
+  ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.spec.json', '--noEmit']],
+  ['type check (server)', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']],
+  ['unit tests', bin('ng'), ['test', '--watch=false']],
+  ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
+  ['build', bin('ng'), ['build']],
+  ['end-to-end tests', bin('playwright'), ['test']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n${name} failed after ${seconds} s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`${name}: ok (${seconds} s)`);
+}
+console.log('\nAll checks passed.');
