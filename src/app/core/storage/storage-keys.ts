@@ -1,0 +1,15 @@
+/** Every key the app keeps in the local store. Names are case-sensitive and must not change: earlier runs wrote them. */
+export const StorageKeys = {
+  userdata: 'userdata',
+  firstinfogived: 'firstinfogived',
+  SELECTED_LANGUAGE: 'SELECTED_LANGUAGE',
+  USER_COUNTRY_INTEREST: 'USER_COUNTRY_INTEREST',
+  onelineCat: 'onelineCat',
+  FORYOU_NEWS: 'FORYOU_NEWS',
+  UNREAD_NEWS: 'UNREAD_NEWS',
+  Counter: 'Counter',
+  BOOKMARK_FAVORITE: 'BOOKMARK/FAVORITE',
+  NOTIFICATIONS_KEY: 'NOTIFICATIONS_KEY',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
