@@ -1,0 +1,144 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+import { AuthService } from '../auth/auth.service';
+import { APP_CONFIG } from '../config/app-config';
+import { FormDataService } from '../forms/form-data.service';
+import type { Grouping } from '../records/grouping';
+import type { Interaction } from '../records/interaction';
+import { type News, withoutClientFields } from '../records/news';
+import type { UserProfile } from '../records/user-profile';
+import { ENGLISH_STORIES, windowLanguage } from './language-word';
+import { type NewsChangeFlags, initialNewsChangeFlags } from './news-change-flags';
+import { type QueryValue, pathSegment, withQuery } from './query';
+
+/** A category id, or the empty text for every category. */
+export type CategoryFilter = number | '';
+
+/**
+ * Stories, groupings and reactions, plus the request state the screens share.
+ * The public fields are read and written directly by the home screen, the
+ * reader and settings. Requests are never retried here: each caller knows its
+ * own retry delay, so every failure reaches it.
+ */
+@Injectable({ providedIn: 'root' })
+export class NewsService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly forms = inject(FormDataService);
+  private readonly config = inject(APP_CONFIG);
+
+  /** Language word of story requests ("ANGLAIS", "FRANCAIS"). */
+  currentLanguage: string = ENGLISH_STORIES;
+  /** The category the reader loads; empty for all categories. */
+  activeCategory: CategoryFilter = '';
+  paginationStep = 10;
+  /** Start index of the reader's next page; moved by the reader, never by this service. */
+  lastIndex = 0;
+  anyChange: NewsChangeFlags = initialNewsChangeFlags();
+  /** Story id received through a shared link. */
+  sharedId?: string;
+  /** The profile the reader placed here for the reactions bar. */
+  userdata?: UserProfile;
+
+  getCurrentLanguage(): string {
+    return this.currentLanguage || ENGLISH_STORIES;
+  }
+
+  getActiveCategory(): CategoryFilter {
+    return this.activeCategory;
+  }
+
+  setActiveCategory(category: CategoryFilter): void {
+    this.activeCategory = category;
+  }
+
+  getShareId(): string | undefined {
+    return this.sharedId;
+  }
+
+  setShareId(id: string | undefined): void {
+    this.sharedId = id;
+  }
+
+  /** The reader's next page, from `lastIndex` to `lastIndex + paginationStep`. */
+  getNewsPaginate(category: CategoryFilter, blockedCountry: QueryValue): Observable<News[]> {
+    return this.get<News[]>('newscountryless/', [
+      ['category', category],
+      ['language', this.currentLanguage],
+      ['blockedCountry', blockedCountry],
+      ['start', this.lastIndex],
+      ['end', this.lastIndex + this.paginationStep],
+    ]);
+  }
+
+  /** A window of stories; `marker` given as any text asks in every language. */
+  getNewsPaginate_m_to_n(
+    category: CategoryFilter,
+    blockedCountry: QueryValue,
+    start: number,
+    end: number,
+    country?: QueryValue,
+    marker?: string,
+  ): Observable<News[]> {
+    return this.get<News[]>('newscountryless/', [
+      ['category', category],
+      ['language', windowLanguage(this.currentLanguage, marker, this.auth.isCountryOfInterest)],
+      ['blockedCountry', blockedCountry],
+      ['country', country],
+      ['start', start],
+      ['end', end],
+    ]);
+  }
+
+  getNewsByGroupingTrim(grouping: number, start: number, end: number): Observable<News[]> {
+    return this.get<News[]>('newscountryless/', [
+      ['groupings', grouping],
+      ['language', this.currentLanguage],
+      ['start', start],
+      ['end', end],
+    ]);
+  }
+
+  getAllGroupings(language: string): Observable<Grouping[]> {
+    return this.get<Grouping[]>('grouping/', [['language', language]]);
+  }
+
+  getNewsById(id: number | string): Observable<News> {
+    return this.http.get<News>(this.url(`news/${pathSegment(id)}/`));
+  }
+
+  /** Writes the story back whole, less the client fields the screens added. */
+  updateNewsById(id: number | string, story: News): Observable<News> {
+    return this.http.put<News>(this.url(`news/${pathSegment(id)}/`), withoutClientFields(story));
+  }
+
+  getReactionByNewsUserId(user: number, news: number): Observable<Interaction[]> {
+    return this.get<Interaction[]>('interaction/', [
+      ['user', user],
+      ['news', news],
+    ]);
+  }
+
+  /** Interaction bodies go as form data; a ready FormData is sent as it is. */
+  addReactionByNewsUserId(form: Interaction | FormData): Observable<Interaction> {
+    return this.http.post<Interaction>(this.url('interaction/'), this.formBody(form));
+  }
+
+  updateReactionByNewsUserId(form: Interaction | FormData, id: number): Observable<Interaction> {
+    return this.http.put<Interaction>(this.url(`interaction/${pathSegment(id)}/`), this.formBody(form));
+  }
+
+  private get<T>(path: string, query: readonly (readonly [string, QueryValue])[]): Observable<T> {
+    return this.http.get<T>(this.url(withQuery(path, query)));
+  }
+
+  private url(path: string): string {
+    return this.config.apiBaseUrl + path;
+  }
+
+  private formBody(form: Interaction | FormData): FormData {
+    return form instanceof FormData ? form : this.forms.toFormdata(form);
+  }
+}

@@ -1,0 +1,50 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import type { Country } from '../records/country';
+import type { TimeZoneMap } from './time-zone-map';
+
+export const DETECTION_RETRY_MS = 3000;
+
+export interface DetectionDeps {
+  zone: string;
+  map: TimeZoneMap;
+  /** The server's countries with a given French name. */
+  byName: (name: string) => Observable<Country[]>;
+}
+
+/**
+ * Tells the user's likely country from the device's time zone. The map entry
+ * is reported at once as a provisional country; the server's own record of the
+ * same French name then replaces it (asked again every 3000 ms while the
+ * request fails). A zone the map lacks detects nothing and asks nothing.
+ * Returns the function that stops a pending retry or request.
+ */
+export function detectCountry(deps: DetectionDeps, onDetected: (country: Country) => void): () => void {
+  const entry = Object.hasOwn(deps.map, deps.zone) ? deps.map[deps.zone] : undefined;
+  if (!entry) return () => undefined;
+
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let request: Subscription | undefined;
+
+  const ask = (): void => {
+    timer = undefined;
+    request = deps.byName(entry.name).subscribe({
+      next: (found) => {
+        // An empty list is an answer, not a failure: the provisional country stays.
+        if (!stopped && found.length > 0) onDetected(found[0]);
+      },
+      error: () => {
+        if (!stopped) timer = setTimeout(ask, DETECTION_RETRY_MS);
+      },
+    });
+  };
+
+  onDetected({ ...entry });
+  ask();
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    request?.unsubscribe();
+  };
+}

@@ -1,0 +1,31 @@
+/** Continent number of Africa in the server's numbering; "African" means exactly this. */
+export const AFRICA = 1;
+
+/** A country as the server's country endpoints and the time-zone map hold it. */
+export interface Country {
+  id: number;
+  /** UN M49 numeric code, as text ("120"). */
+  code: string;
+  /** French name ("Cameroun"). */
+  name: string;
+  /** ISO alpha-2 code in lower case ("cm"). */
+  alpha2: string;
+  alpha3: string;
+  /** Dialling code without "+" ("237", "1-784"). */
+  dialcode: string;
+  continent: number;
+  /** English name: data in the time-zone map, filled from the English-name table elsewhere. */
+  en_name?: string;
+  /** Client: matches the picker's search text. */
+  shouldShow?: boolean;
+  [key: string]: unknown;
+}
+
+export function isAfrican(country: Pick<Country, 'continent'>): boolean {
+  return country.continent === AFRICA;
+}
+
+/** Flags are served next to the API; `apiBaseUrl` already ends with "/". */
+export function countryFlagUrl(apiBaseUrl: string, alpha2: string): string {
+  return `${apiBaseUrl}media/countryflags/${alpha2.toLowerCase()}.png`;
+}
