@@ -37,6 +37,7 @@ const steps = [
   ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
   ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.spec.json', '--noEmit']],
   ['type check (server)', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']],
+  ['type check (end-to-end)', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']],
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
   ['build', bin('ng'), ['build']],

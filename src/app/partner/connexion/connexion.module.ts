@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ConnexionPage } from './connexion.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ConnexionPage }])],
+})
+export class ConnexionPageModule {}

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-connexion',
+  imports: [IonContent],
+  template: '<ion-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConnexionPage {}

@@ -1,0 +1,16 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageService } from '../../core/storage/storage.service';
+
+/**
+ * Lets the home screen open only once the profile form has stored "firstinfogived";
+ * until then every way into the home screen leads to the welcome screen.
+ */
+export const homeGuard: CanActivateFn = async () => {
+  const storage = inject(StorageService);
+  const router = inject(Router);
+  const onboarded = await storage.get<boolean>(StorageKeys.firstinfogived);
+  return onboarded ? true : router.parseUrl('/welcome');
+};
