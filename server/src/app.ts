@@ -1,0 +1,88 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+
+import type { ServerConfig } from './config';
+import { BatchedLogStream } from './http/batched-log-stream';
+import { addUrlencodedParser } from './http/urlencoded-parser';
+import appStatic from './plugins/app-static';
+import dbPlugin from './plugins/db';
+import errorHandler from './plugins/error-handler';
+import media from './plugins/media';
+import notificationHub from './plugins/notification-hub';
+import partnerAccount from './plugins/partner-account';
+import repositories from './plugins/repositories';
+import requestLog from './plugins/request-log';
+import securityHeaders from './plugins/security-headers';
+import session from './plugins/session';
+import anonymousProfileRoutes from './routes/api/anonymous-profile';
+import authRoutes from './routes/api/auth';
+import countryRoutes from './routes/api/country';
+import functionalityRoutes from './routes/api/functionality';
+import groupingRoutes from './routes/api/grouping';
+import interactionRoutes from './routes/api/interaction';
+import newsRoutes from './routes/api/news';
+import newsCountrylessRoutes from './routes/api/newscountryless';
+import notificationRoutes from './routes/api/notification';
+import partnerRoutes from './routes/api/partner';
+import notificationSocketRoutes from './routes/ws/notification';
+
+/** Bodies larger than this are refused with 413; the largest the app sends is a story of a few kB. */
+export const BODY_LIMIT = 64 * 1024;
+
+export type AppOptions = Pick<ServerConfig, 'dbPath' | 'appDir' | 'mediaDir' | 'partnerEmail' | 'partnerPassword'> & {
+  /** Seed folder for a new database; false keeps a new database empty (tests seed their own). */
+  seedDir: string | false;
+};
+
+/** Fastify's own settings; `logger` is off in tests and on in the server. */
+export function serverOptions(logger: boolean): FastifyServerOptions {
+  return {
+    // No pid and host name on every line: one process, one machine.
+    logger: logger ? { level: 'info', base: null, stream: new BatchedLogStream() } : false,
+    // Requests are logged once, on their response, by the request-log plugin.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // Query values stay text and bodies keep their JSON types: "363" is not a
+    // country id and "" is not 0, so nothing is coerced.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+  };
+}
+
+export default async function app(fastify: FastifyInstance, options: AppOptions) {
+  await fastify.register(errorHandler);
+  await fastify.register(requestLog);
+  await fastify.register(securityHeaders);
+  await fastify.register(dbPlugin, { dbPath: options.dbPath, seedDir: options.seedDir });
+  await fastify.register(repositories);
+  await fastify.register(partnerAccount, { email: options.partnerEmail, password: options.partnerPassword });
+  await fastify.register(notificationHub);
+
+  await fastify.register(fastifyCookie);
+  await fastify.register(session);
+  // Interaction and sign-in forms hold a few short text fields and never a file.
+  await fastify.register(fastifyMultipart, { limits: { fields: 20, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 20 } });
+  addUrlencodedParser(fastify);
+  await fastify.register(fastifyWebsocket, { options: { maxPayload: 4096 } });
+
+  for (const routes of [
+    newsCountrylessRoutes,
+    newsRoutes,
+    groupingRoutes,
+    interactionRoutes,
+    anonymousProfileRoutes,
+    countryRoutes,
+    functionalityRoutes,
+    authRoutes,
+    partnerRoutes,
+    notificationRoutes,
+    notificationSocketRoutes,
+  ]) {
+    await fastify.register(routes);
+  }
+
+  await fastify.register(media, { mediaDir: options.mediaDir });
+  await fastify.register(appStatic, { appDir: options.appDir });
+}

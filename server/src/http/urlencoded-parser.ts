@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Fastify parses no urlencoded bodies by itself; forms from plain HTML or curl send them. */
+export function addUrlencodedParser(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const form: Record<string, string> = {};
+    for (const [name, value] of new URLSearchParams(body as string)) form[name] = value;
+    done(null, form);
+  });
+}

@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+const NOT_BUILT = 'The app is not built yet: run `npm run build` (or `npm start`), then start the server again.\n';
+
+function isBackendPath(url: string): boolean {
+  return url.startsWith('/api/') || url === '/api' || url.startsWith('/ws/');
+}
+
+/**
+ * Serves the built app at "/". Any other GET outside the API is a route of the
+ * app, so it gets index.html and the app's router takes over (/short-news,
+ * /en/home/?42). Unknown API paths answer a JSON 404.
+ */
+export default fp(
+  async function appStatic(app: FastifyInstance, options: { appDir: string }) {
+    const built = existsSync(join(options.appDir, 'index.html'));
+    if (built) {
+      await app.register(fastifyStatic, {
+        root: options.appDir,
+        prefix: '/',
+        decorateReply: false,
+        wildcard: false,
+        index: false,
+        dotfiles: 'deny',
+      });
+    }
+    app.setNotFoundHandler(async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      if (isBackendPath(path) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+        return reply.code(404).send({ detail: 'Not found.' });
+      }
+      if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', options.appDir);
+    });
+  },
+  { name: 'app-static', dependencies: ['media'] },
+);

@@ -1,0 +1,100 @@
+import type { Db } from '../db/database';
+import type { AnonymousProfileTable } from '../db/schema';
+
+/** An anonymous profile as the app reads it, with the extra fields a client stored on it. */
+export interface Profile {
+  id: number;
+  email: string;
+  sex: string | null;
+  datenaiss: string | null;
+  country: number;
+  countryResidence: number | null;
+  refer_code: string | null;
+  reference: number | null;
+  [extra: string]: unknown;
+}
+
+export interface ProfileFields {
+  email: string;
+  sex: string | null;
+  datenaiss: string | null;
+  country: number;
+  countryResidence: number | null;
+  refer_code: string | null;
+  reference: number | null;
+  extra: Record<string, unknown>;
+}
+
+export interface ProfileFilter {
+  email?: string;
+  refer_code?: string;
+  reference?: number;
+}
+
+type ProfileRow = Omit<AnonymousProfileTable, 'id'> & { id: number };
+
+function toProfile(row: ProfileRow): Profile {
+  return {
+    ...(JSON.parse(row.extra) as Record<string, unknown>),
+    id: row.id,
+    email: row.email,
+    sex: row.sex,
+    datenaiss: row.datenaiss,
+    country: row.country,
+    countryResidence: row.country_residence,
+    refer_code: row.refer_code,
+    reference: row.reference,
+  };
+}
+
+function columns(fields: ProfileFields) {
+  return {
+    email: fields.email,
+    sex: fields.sex,
+    datenaiss: fields.datenaiss,
+    country: fields.country,
+    country_residence: fields.countryResidence,
+    refer_code: fields.refer_code,
+    reference: fields.reference,
+    extra: JSON.stringify(fields.extra),
+  };
+}
+
+export class ProfileRepository {
+  constructor(private readonly db: Db) {}
+
+  async byId(id: number): Promise<Profile | undefined> {
+    const row = await this.db.selectFrom('anonymous_profile').selectAll().where('id', '=', id).executeTakeFirst();
+    return row && toProfile(row);
+  }
+
+  async exists(id: number): Promise<boolean> {
+    const row = await this.db.selectFrom('anonymous_profile').select('id').where('id', '=', id).executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /** Profiles matching every given filter, oldest first; the e-mail matches without regard to case. */
+  async find(filter: ProfileFilter): Promise<Profile[]> {
+    let query = this.db.selectFrom('anonymous_profile').selectAll();
+    if (filter.email !== undefined) query = query.where('email', '=', filter.email);
+    if (filter.refer_code !== undefined) query = query.where('refer_code', '=', filter.refer_code);
+    if (filter.reference !== undefined) query = query.where('reference', '=', filter.reference);
+    const rows = await query.orderBy('id').limit(1000).execute();
+    return rows.map(toProfile);
+  }
+
+  /** Throws the database's UNIQUE error for a taken e-mail or referral code. */
+  async insert(fields: ProfileFields): Promise<Profile> {
+    const row = await this.db
+      .insertInto('anonymous_profile')
+      .values({ ...columns(fields), created_at: new Date().toISOString() })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return toProfile(row);
+  }
+
+  async update(id: number, fields: ProfileFields): Promise<Profile | undefined> {
+    const row = await this.db.updateTable('anonymous_profile').set(columns(fields)).where('id', '=', id).returningAll().executeTakeFirst();
+    return row && toProfile(row);
+  }
+}

@@ -1,0 +1,35 @@
+// The JSON replies of story windows, kept while nothing they show has changed:
+// each is stamped with the story-order version and the story-cache generation
+// it was made under, and is only given out while both are still current.
+
+/** Window replies kept at once; every reader asks for the same first windows. */
+const MAX_WINDOW_TEXTS = 256;
+
+export interface Stamp {
+  orders: number;
+  stories: number;
+}
+
+interface WindowText extends Stamp {
+  text: string;
+}
+
+export class WindowTextCache {
+  private readonly texts = new Map<string, WindowText>();
+
+  get(key: string, now: Stamp): string | undefined {
+    const kept = this.texts.get(key);
+    return kept && kept.orders === now.orders && kept.stories === now.stories ? kept.text : undefined;
+  }
+
+  /** Keeps a text made under `made`; nothing is kept when a change happened meanwhile. */
+  set(key: string, made: Stamp, now: Stamp, text: string): void {
+    if (made.orders !== now.orders || made.stories !== now.stories) return;
+    this.texts.delete(key);
+    if (this.texts.size >= MAX_WINDOW_TEXTS) {
+      const oldest = this.texts.keys().next().value;
+      if (oldest !== undefined) this.texts.delete(oldest);
+    }
+    this.texts.set(key, { ...made, text });
+  }
+}

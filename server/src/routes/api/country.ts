@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+
+import { invalidField, notFound } from '../../http/api-error';
+import { requireJson } from '../../http/require-json';
+import { uniqueViolation } from '../../http/sqlite-constraint';
+import type { Country, CountryFilter } from '../../repositories/country-repository';
+import { idField, idParams, type IdParams, queryObject } from '../../schemas/common';
+
+const countryReply = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    code: { type: 'string' },
+    name: { type: 'string' },
+    alpha2: { type: 'string' },
+    alpha3: { type: 'string' },
+    dialcode: { type: 'string' },
+    continent: { type: 'integer' },
+    en_name: { type: 'string' },
+  },
+} as const;
+
+const text = { type: 'string', maxLength: 200 } as const;
+const countryFields = {
+  code: text,
+  name: text,
+  alpha2: { type: 'string', pattern: '^[a-z]{2}$' },
+  alpha3: { type: 'string', pattern: '^[a-z]{3}$' },
+  dialcode: text,
+  continent: { type: 'integer', minimum: 1, maximum: 7 },
+  en_name: text,
+} as const;
+const requiredFields = ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'continent'];
+
+const newCountryBody = { type: 'object', required: ['id', ...requiredFields], properties: { id: idField, ...countryFields } } as const;
+const countryBody = { type: 'object', required: requiredFields, properties: countryFields } as const;
+
+type CountryBody = Omit<Country, 'en_name'> & { en_name?: string };
+
+function clash(error: unknown): never {
+  const index = uniqueViolation(error);
+  if (index?.includes('alpha2')) throw invalidField('alpha2', 'country with this alpha2 already exists.');
+  if (index !== undefined) throw invalidField('id', 'country with this id already exists.');
+  throw error;
+}
+
+export default async function countryRoutes(app: FastifyInstance) {
+  const { countries } = app.repos;
+
+  app.get<{ Querystring: { name?: string; continent?: string } }>(
+    '/api/country/',
+    { schema: { querystring: queryObject(['name', 'continent']), response: { 200: { type: 'array', items: countryReply } } } },
+    async (request) => {
+      const { name, continent } = request.query;
+      const filter: CountryFilter = {};
+      if (name !== undefined) filter.name = name;
+      if (continent !== undefined && continent !== '') {
+        if (!/^[0-9]{1,3}$/.test(continent)) throw invalidField('continent', 'A valid integer is required.');
+        filter.continent = Number(continent);
+      }
+      return countries.list(filter);
+    },
+  );
+
+  app.get<{ Params: IdParams }>('/api/country/:id/', { schema: { params: idParams, response: { 200: countryReply } } }, async (request) => {
+    const country = await countries.byId(Number(request.params.id));
+    if (!country) throw notFound();
+    return country;
+  });
+
+  app.post<{ Body: CountryBody }>(
+    '/api/country/',
+    { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newCountryBody, response: { 201: countryReply } } },
+    async (request, reply) => {
+      const country = { ...request.body, en_name: request.body.en_name ?? '' };
+      await countries.insert(country).catch(clash);
+      return reply.code(201).send(country);
+    },
+  );
+
+  app.put<{ Params: IdParams; Body: CountryBody }>(
+    '/api/country/:id/',
+    { onRequest: app.requirePartner, preValidation: requireJson, schema: { params: idParams, body: countryBody, response: { 200: countryReply } } },
+    async (request) => {
+      const { id: _ignored, ...fields } = request.body;
+      const updated = await countries.update(Number(request.params.id), { ...fields, en_name: fields.en_name ?? '' }).catch(clash);
+      if (!updated) throw notFound();
+      return updated;
+    },
+  );
+}

@@ -1,0 +1,27 @@
+/** Largest id accepted in a path or a body: larger numbers lose precision in JSON. */
+export const MAX_ID = Number.MAX_SAFE_INTEGER;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+} as const;
+
+export interface IdParams {
+  id: string;
+}
+
+export const idField = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+export const nullableIdField = { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID } as const;
+
+/** A query value: always text, never repeated, never long. */
+export const queryText = { type: 'string', maxLength: 300 } as const;
+
+export function queryObject(names: readonly string[]) {
+  return {
+    type: 'object',
+    properties: Object.fromEntries(names.map((name) => [name, queryText])),
+  } as const;
+}
+
+export const jsonObjectBody = { type: 'object' } as const;

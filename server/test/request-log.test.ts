@@ -1,0 +1,48 @@
+import { Writable } from 'node:stream';
+
+import Fastify from 'fastify';
+import fp from 'fastify-plugin';
+import { describe, expect, it } from 'vitest';
+
+import app, { serverOptions } from '../src/app';
+import { loggableUrl } from '../src/plugins/request-log';
+import { fixtureOptions, formData, PARTNER, withPartner } from './helper';
+
+describe('request log', () => {
+  it('writes one line per request with method, path, status and time, and no secrets', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const server = Fastify({ ...serverOptions(false), logger: { level: 'info', stream } });
+    await server.register(fp(app), { ...fixtureOptions, ...withPartner });
+    await server.ready();
+    lines.length = 0;
+    const login = await server.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', ...formData(PARTNER) });
+    const cookie = login.cookies.map((c) => `${c.name}=${c.value}`).join('; ');
+    await server.inject({ url: '/api/partner/', headers: { cookie } });
+    await server.inject({ url: '/api/anonymousprofile/?email=jane@example.com' });
+    await server.close();
+
+    const messages = lines.map((line) => (JSON.parse(line) as { msg: string }).msg).filter((msg) => msg.startsWith('GET') || msg.startsWith('POST'));
+    expect(messages).toHaveLength(3);
+    expect(messages[0]).toMatch(/^POST \/api\/dj-rest-auth\/login\/ 200 \d+\.\d+ms$/);
+    expect(messages[1]).toMatch(/^GET \/api\/partner\/ 200 /);
+    const all = lines.join('\n');
+    expect(all).not.toContain(PARTNER.password);
+    for (const c of login.cookies) expect(all).not.toContain(c.value);
+    expect(all).not.toContain('jane@example.com');
+  });
+
+  it.each([
+    ['/api/anonymousprofile/?email=jane%40example.com', '/api/anonymousprofile/?email=***'],
+    ['/api/anonymousprofile/?refer_code=AB12CD3', '/api/anonymousprofile/?refer_code=***'],
+    ['/api/newscountryless/?start=0&end=10', '/api/newscountryless/?start=0&end=10'],
+    ['/api/news/1/', '/api/news/1/'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggableUrl(url)).toBe(logged);
+  });
+});

@@ -1,0 +1,26 @@
+// The part of autocannon's API that the benchmark uses; the package ships no types.
+declare module 'autocannon' {
+  interface Percentiles {
+    average: number;
+    mean: number;
+    p50: number;
+    p99: number;
+    max: number;
+  }
+  interface Result {
+    requests: Percentiles & { total: number; sent: number };
+    latency: Percentiles;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+    '2xx': number;
+  }
+  interface Options {
+    url: string;
+    connections?: number;
+    duration?: number;
+    pipelining?: number;
+  }
+  function autocannon(options: Options): Promise<Result>;
+  export = autocannon;
+}

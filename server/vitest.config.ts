@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// Server tests, the demo content checks beside the seed files, and the data
+// generators' tests under scripts/. They run in Node, never in a browser.
+export default defineConfig({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  test: {
+    environment: 'node',
+    include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    exclude: ['**/node_modules/**', 'dist/**'],
+    // Several files each start a real server on 127.0.0.1 or hash passwords with
+    // scrypt; a bounded pool keeps them from starving one another on small machines.
+    maxWorkers: 4,
+    testTimeout: 20_000,
+  },
+});
