@@ -41,6 +41,7 @@ const steps = [
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
   ['build', bin('ng'), ['build']],
+  ['compress the build', bin('tsx'), ['scripts/compress-build.ts']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
@@ -60,6 +61,9 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
   await fastify.register(partnerAccount, { email: options.partnerEmail, password: options.partnerPassword });
   await fastify.register(notificationHub);
 
+  // Story lists are some 10 kB of JSON: about a third of that travels to a browser
+  // that accepts Brotli or gzip. The app's own files come precompressed from the build.
+  await fastify.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await fastify.register(fastifyCookie);
   await fastify.register(session);
   // Interaction and sign-in forms hold a few short text fields and never a file.

@@ -1,7 +1,11 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { compressBuild } from '../../scripts/compress-build';
 import { build, FIXTURES } from './helper';
 
 describe('media', () => {
@@ -59,5 +63,37 @@ describe('the app at /', () => {
     expect(home.statusCode).toBe(503);
     expect(home.body).toContain('npm run build');
     expect((await app.inject({ url: '/api/country/363/' })).statusCode).toBe(200);
+  });
+
+  it('sends the compressed copies that the build wrote, and lets browsers keep hashed bundles', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'masyo-app-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const bundle = `export const stories = [${Array.from({ length: 400 }, (_, i) => `"story ${i}"`).join(',')}];\n`;
+    writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
+    writeFileSync(join(dir, 'main-AB12CD34.js'), bundle);
+    writeFileSync(join(dir, 'assets.json'), JSON.stringify({ note: 'x'.repeat(2000) }));
+    // Too small to gain anything: left alone.
+    writeFileSync(join(dir, 'tiny.js'), 'export {};');
+
+    const { count, raw, brotli } = compressBuild(dir);
+    expect(count).toBe(2);
+    expect(brotli).toBeLessThan(raw / 4);
+    expect(existsSync(join(dir, 'tiny.js.br'))).toBe(false);
+
+    const app = await build({ appDir: dir });
+    const br = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['vary']).toMatch(/accept-encoding/i);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(bundle);
+
+    const gz = await app.inject({ url: '/assets.json', headers: { 'accept-encoding': 'gzip' } });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gz.headers['cache-control']).toBe('no-cache');
+    expect(JSON.parse(gunzipSync(gz.rawPayload).toString())).toEqual({ note: 'x'.repeat(2000) });
+
+    const plain = await app.inject({ url: '/main-AB12CD34.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(bundle);
   });
 });

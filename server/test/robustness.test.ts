@@ -1,4 +1,6 @@
 import type { InjectOptions } from 'fastify';
+import { gzipSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 
 import { BODY_LIMIT } from '../src/app';
@@ -58,6 +60,16 @@ describe('bad input', () => {
     expect(form.statusCode).toBe(413);
     const urlencoded = await app.inject({ method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `reaction=${big}` });
     expect(urlencoded.statusCode).toBe(413);
+  });
+
+  it('counts the limit on the unpacked bytes of a gzip request body', async () => {
+    const app = await build();
+    // 64 kB of JSON packs into well under 1 kB.
+    const packed = gzipSync(JSON.stringify({ title: 'x'.repeat(BODY_LIMIT * 4) }));
+    expect(packed.length).toBeLessThan(BODY_LIMIT / 32);
+    const response = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: { ...JSON_HEADERS, 'content-encoding': 'gzip' }, payload: packed });
+    expect(response.statusCode).toBe(413);
+    expect((await app.inject({ url: '/api/news/1/' })).json<{ title: string }>().title).toBe('Fixture story 1: en-cm-cocoa');
   });
 
   it('keeps the data intact and keeps answering after every bad request', async () => {

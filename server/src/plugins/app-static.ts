@@ -7,6 +7,9 @@ import fp from 'fastify-plugin';
 
 const NOT_BUILT = 'The app is not built yet: run `npm run build` (or `npm start`), then start the server again.\n';
 
+/** main-ABCD1234.js, chunk-ABCD1234.js, styles-ABCD1234.css as the production build names them. */
+const HASHED = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+
 function isBackendPath(url: string): boolean {
   return url.startsWith('/api/') || url === '/api' || url.startsWith('/ws/');
 }
@@ -27,6 +30,14 @@ export default fp(
         wildcard: false,
         index: false,
         dotfiles: 'deny',
+        // The build writes .br and .gz copies; a browser that accepts one gets it.
+        preCompressed: true,
+        // Bundles carry a content hash in their name, so a new build gives new names
+        // and they can be kept for good; anything else is checked again by its ETag.
+        cacheControl: false,
+        setHeaders(reply, path) {
+          reply.header('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
       });
     }
     app.setNotFoundHandler(async (request, reply) => {

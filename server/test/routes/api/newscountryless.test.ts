@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { brotliDecompressSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildShared } from '../../helper';
@@ -35,6 +37,14 @@ describe('newscountryless windows', () => {
     expect(pages.map((story) => story.id)).toEqual(all.map((story) => story.id));
     expect(await list('start=12&end=22')).toEqual([]);
     expect(await list('start=1000&end=1010')).toEqual([]);
+  });
+
+  it('sends a window compressed to a browser that accepts Brotli, and the same stories', async () => {
+    const plain = await app.inject({ url: '/api/newscountryless/?start=0&end=10' });
+    const packed = await app.inject({ url: '/api/newscountryless/?start=0&end=10', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(brotliDecompressSync(packed.rawPayload).toString()).toBe(plain.body);
   });
 
   it('answers at most end - start stories, and nothing when end is not after start', async () => {
