@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseIsoCountries, sharedDataDir } from './source-data';
+import { KEPT_DATA_DIR, parseIsoCountries, sourceDataDir } from './source-data';
 import { parseZoneTab } from './zone-tab';
 
 const HEADER =
@@ -34,9 +34,10 @@ describe('parseZoneTab', () => {
   });
 });
 
-describe('sharedDataDir', () => {
-  it('follows MASYO_SHARED_DATA and defaults to the shared folder beside the repository', () => {
-    expect(sharedDataDir({ MASYO_SHARED_DATA: '/tmp/data' })).toBe('/tmp/data');
-    expect(sharedDataDir({})).toMatch(/[/\\]shared[/\\]data$/);
+describe('sourceDataDir', () => {
+  it('follows MASYO_SHARED_DATA, then the shared folder beside the repository, then the kept copy', () => {
+    expect(sourceDataDir({ MASYO_SHARED_DATA: '/tmp/data' }, () => false)).toBe('/tmp/data');
+    expect(sourceDataDir({}, () => true)).toMatch(/[/\\]shared[/\\]data$/);
+    expect(sourceDataDir({}, () => false)).toBe(KEPT_DATA_DIR);
   });
 });

@@ -1,5 +1,5 @@
 // Loads the three reference files that the country tables are derived from.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,9 +8,23 @@ import { parseZoneTab, type ZoneTabEntry } from './zone-tab';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** The shared folder is checked out beside the repository; MASYO_SHARED_DATA (relative to the repository root) points elsewhere. */
-export function sharedDataDir(env: NodeJS.ProcessEnv = process.env): string {
-  return resolve(REPO_ROOT, env['MASYO_SHARED_DATA'] ?? join('..', 'shared', 'data'));
+/**
+ * The copy of the reference files kept in the repository, byte for byte, so that
+ * the tables can be checked and rebuilt on any clone. The generator refreshes it
+ * whenever it reads the files from elsewhere.
+ */
+export const KEPT_DATA_DIR = join(REPO_ROOT, 'scripts', 'countries', 'source');
+
+/**
+ * Where the generator reads the reference files: MASYO_SHARED_DATA (relative to
+ * the repository root) when set, else the shared folder checked out beside the
+ * repository when there is one, else the copy kept in the repository.
+ */
+export function sourceDataDir(env: NodeJS.ProcessEnv = process.env, exists: (path: string) => boolean = existsSync): string {
+  const named = env['MASYO_SHARED_DATA'];
+  if (named) return resolve(REPO_ROOT, named);
+  const beside = resolve(REPO_ROOT, '..', 'shared', 'data');
+  return exists(beside) ? beside : KEPT_DATA_DIR;
 }
 
 /** One row of country-codes.csv, only the columns the tables use, all as text. */
@@ -38,6 +52,7 @@ export interface SourceData {
 const COUNTRY_CODES = 'country-codes.csv';
 const FRENCH_NAMES = 'countries-fr.csv';
 const ZONE_TAB = 'zone.tab';
+export const SOURCE_FILES = [COUNTRY_CODES, FRENCH_NAMES, ZONE_TAB] as const;
 
 export function parseIsoCountries(text: string): IsoCountryRow[] {
   const get = (row: Record<string, string>, name: string): string => column(row, name, COUNTRY_CODES);
@@ -63,7 +78,7 @@ export function parseFrenchNames(text: string): FrenchNameRow[] {
   }));
 }
 
-export function loadSourceData(dataDir: string = sharedDataDir()): SourceData {
+export function loadSourceData(dataDir: string = KEPT_DATA_DIR): SourceData {
   const read = (file: string): string => {
     try {
       return readFileSync(join(dataDir, file), 'utf8');
