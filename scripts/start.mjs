@@ -11,10 +11,9 @@ ensureDependencies(root);
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-const build = spawnSync(bin('ng'), ['build'], { cwd: root, stdio: 'inherit' });
+// The package's build script: the production build and its compressed copies.
+const build = spawnSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const compress = spawnSync(bin('tsx'), ['scripts/compress-build.ts'], { cwd: root, stdio: 'inherit' });
-if (compress.status !== 0) process.exit(compress.status ?? 1);
 
 const port = process.env.PORT ?? '8100';
 const host = process.env.HOST ?? '127.0.0.1';

@@ -35,13 +35,13 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(await fr
 const steps = [
   ['lint', bin('eslint'), ['.']],
   ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
-  ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.spec.json', '--noEmit']],
+  ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']],
   ['type check (server)', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']],
   ['type check (end-to-end)', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']],
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
-  ['build', bin('ng'), ['build']],
-  ['compress the build', bin('tsx'), ['scripts/compress-build.ts']],
+  // The package's build script: the production build and its compressed copies.
+  ['build', 'npm', ['run', '--silent', 'build']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 

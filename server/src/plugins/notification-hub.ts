@@ -11,10 +11,6 @@ export interface Notification {
 export class NotificationHub {
   private readonly sockets = new Set<WebSocket>();
 
-  get size(): number {
-    return this.sockets.size;
-  }
-
   add(socket: WebSocket): void {
     this.sockets.add(socket);
     socket.on('close', () => this.sockets.delete(socket));

@@ -2,3 +2,6 @@
 export const STORY_LANGUAGES = ['ANGLAIS', 'FRANCAIS'] as const;
 
 export type StoryLanguage = (typeof STORY_LANGUAGES)[number];
+
+/** What a grouping may carry: a story language, or "" for both. */
+export const GROUPING_LANGUAGES: readonly string[] = [...STORY_LANGUAGES, ''];

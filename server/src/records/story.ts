@@ -1,17 +1,10 @@
+import type { Selectable } from 'kysely';
+
 import type { NewsTable } from '../db/schema';
 import { mediaUrl } from './media-url';
 import type { ReactionCounts } from './reactions';
 
-export type StoryRow = Omit<NewsTable, 'id' | `r_${string}`> & {
-  id: number;
-  r_thumbs_up: number;
-  r_red_heart: number;
-  r_laughing_face: number;
-  r_suprised_face: number;
-  r_sad_face: number;
-  r_folded_hands: number;
-  r_none: number;
-};
+export type StoryRow = Selectable<NewsTable>;
 
 /** A story as the app reads it: the named fields, then whatever else a client stored on it. */
 export interface Story {

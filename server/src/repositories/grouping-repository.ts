@@ -1,3 +1,5 @@
+import type { Insertable, Selectable } from 'kysely';
+
 import type { Db } from '../db/database';
 import type { GroupingTable } from '../db/schema';
 
@@ -15,11 +17,7 @@ export interface Grouping {
 
 export type NewGrouping = Omit<Grouping, 'id' | 'createdAt'> & { id?: number; createdAt?: string };
 
-interface GroupingRow extends Omit<GroupingTable, 'id'> {
-  id: number;
-}
-
-function toGrouping(row: GroupingRow): Grouping {
+function toGrouping(row: Selectable<GroupingTable>): Grouping {
   return {
     id: row.id,
     name: row.name,
@@ -30,6 +28,21 @@ function toGrouping(row: GroupingRow): Grouping {
     createdAt: row.created_at,
     language: row.language,
     position: row.position,
+  };
+}
+
+/** The row stored for a new grouping; without an id the database picks one. */
+export function groupingRow(grouping: NewGrouping): Insertable<GroupingTable> {
+  return {
+    ...(grouping.id === undefined ? {} : { id: grouping.id }),
+    name: grouping.name,
+    english_name: grouping.englishName,
+    french_name: grouping.frenchName,
+    style: grouping.style,
+    description: grouping.description,
+    language: grouping.language,
+    position: grouping.position,
+    created_at: grouping.createdAt ?? new Date().toISOString(),
   };
 }
 
@@ -72,21 +85,7 @@ export class GroupingRepository {
   }
 
   async insert(grouping: NewGrouping): Promise<Grouping> {
-    const row = await this.db
-      .insertInto('grouping')
-      .values({
-        ...(grouping.id === undefined ? {} : { id: grouping.id }),
-        name: grouping.name,
-        english_name: grouping.englishName,
-        french_name: grouping.frenchName,
-        style: grouping.style,
-        description: grouping.description,
-        language: grouping.language,
-        position: grouping.position,
-        created_at: grouping.createdAt ?? new Date().toISOString(),
-      })
-      .returningAll()
-      .executeTakeFirstOrThrow();
+    const row = await this.db.insertInto('grouping').values(groupingRow(grouping)).returningAll().executeTakeFirstOrThrow();
     this.lists.clear();
     return toGrouping(row);
   }

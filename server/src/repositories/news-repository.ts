@@ -160,16 +160,16 @@ export class NewsRepository {
     return Float64Array.from(rows, (row) => row.id);
   }
 
-  async insert(fields: StoryFields): Promise<number> {
-    const id = await this.db.transaction().execute(async (trx) => {
-      const { id } = await trx.insertInto('news').values(this.columns(fields)).returning('id').executeTakeFirstOrThrow();
+  async insert(fields: StoryFields): Promise<StoryRow> {
+    const row = await this.db.transaction().execute(async (trx) => {
+      const inserted = await trx.insertInto('news').values(this.columns(fields)).returningAll().executeTakeFirstOrThrow();
       if (fields.groupings.length > 0) {
-        await trx.insertInto('news_grouping').values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: id }))).execute();
+        await trx.insertInto('news_grouping').values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: inserted.id }))).execute();
       }
-      return id;
+      return inserted;
     });
     this.orders.invalidate();
-    return id;
+    return row;
   }
 
   /** Replaces the story's fields and grouping memberships; undefined when there is no such story. */

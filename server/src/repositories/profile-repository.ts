@@ -1,19 +1,9 @@
+import type { Selectable } from 'kysely';
+
 import type { Db } from '../db/database';
 import type { AnonymousProfileTable } from '../db/schema';
 
-/** An anonymous profile as the app reads it, with the extra fields a client stored on it. */
-export interface Profile {
-  id: number;
-  email: string;
-  sex: string | null;
-  datenaiss: string | null;
-  country: number;
-  countryResidence: number | null;
-  refer_code: string | null;
-  reference: number | null;
-  [extra: string]: unknown;
-}
-
+/** What is stored for a profile: the named fields and the ones a client added. */
 export interface ProfileFields {
   email: string;
   sex: string | null;
@@ -25,15 +15,16 @@ export interface ProfileFields {
   extra: Record<string, unknown>;
 }
 
+/** An anonymous profile as the app reads it, with the extra fields a client stored on it. */
+export type Profile = Omit<ProfileFields, 'extra'> & { id: number; [extra: string]: unknown };
+
 export interface ProfileFilter {
   email?: string;
   refer_code?: string;
   reference?: number;
 }
 
-type ProfileRow = Omit<AnonymousProfileTable, 'id'> & { id: number };
-
-function toProfile(row: ProfileRow): Profile {
+function toProfile(row: Selectable<AnonymousProfileTable>): Profile {
   return {
     ...(JSON.parse(row.extra) as Record<string, unknown>),
     id: row.id,

@@ -23,5 +23,3 @@ export function queryObject(names: readonly string[]) {
     properties: Object.fromEntries(names.map((name) => [name, queryText])),
   } as const;
 }
-
-export const jsonObjectBody = { type: 'object' } as const;

@@ -44,5 +44,3 @@ export const storyReply = {
     createdAt: { type: 'string' },
   },
 } as const;
-
-export const storyListReply = { type: 'array', items: storyReply } as const;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { groupingRow } from '../repositories/grouping-repository';
 import { FUNCTIONALITIES, PARTNERS } from './fixed-records';
 import { insertStories, type StoryToInsert } from './insert-stories';
 import type { SeedContent, SeedStory } from './seed-files';
@@ -60,22 +61,7 @@ export async function seedIfEmpty(db: Db, load: () => SeedContent): Promise<Seed
   return db.transaction().execute(async (trx) => {
     if (!(await isEmpty(trx))) return undefined;
     for (const country of content.countries) await trx.insertInto('country').values(country).execute();
-    for (const g of content.groupings) {
-      await trx
-        .insertInto('grouping')
-        .values({
-          id: g.id,
-          name: g.name,
-          english_name: g.englishName,
-          french_name: g.frenchName,
-          style: g.style,
-          description: g.description,
-          language: g.language,
-          position: g.position,
-          created_at: g.createdAt ?? new Date().toISOString(),
-        })
-        .execute();
-    }
+    for (const grouping of content.groupings) await trx.insertInto('grouping').values(groupingRow(grouping)).execute();
     const african = content.countries.filter((c) => c.continent === 1).map((c) => c.id);
     for (const f of FUNCTIONALITIES) {
       await trx.insertInto('functionality').values({ id: f.id, name: f.name, status: f.status ? 1 : 0, countries: JSON.stringify(african) }).execute();

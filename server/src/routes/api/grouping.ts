@@ -4,6 +4,7 @@ import { invalidField } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/sqlite-constraint';
 import { GROUPING_STYLES } from '../../records/grouping-styles';
+import { GROUPING_LANGUAGES } from '../../records/story-languages';
 import type { NewGrouping } from '../../repositories/grouping-repository';
 import { idField, queryObject } from '../../schemas/common';
 
@@ -34,7 +35,7 @@ const groupingBody = {
     frenchName: text(200),
     style: { type: 'string', enum: [...GROUPING_STYLES] },
     description: text(2000),
-    language: { type: 'string', enum: ['ANGLAIS', 'FRANCAIS', ''] },
+    language: { type: 'string', enum: [...GROUPING_LANGUAGES] },
     position: { type: 'integer', minimum: -1_000_000, maximum: 1_000_000 },
   },
 } as const;
@@ -49,7 +50,7 @@ export default async function groupingRoutes(app: FastifyInstance) {
     { schema: { querystring: queryObject(['language']), response: { 200: { type: 'array', items: groupingReply } } } },
     async (request) => {
       const language = request.query.language ?? '';
-      if (!['', 'ANGLAIS', 'FRANCAIS'].includes(language)) throw invalidField('language', 'Select a valid choice: ANGLAIS, FRANCAIS or empty.');
+      if (!GROUPING_LANGUAGES.includes(language)) throw invalidField('language', 'Select a valid choice: ANGLAIS, FRANCAIS or empty.');
       return groupings.list(language);
     },
   );

@@ -40,9 +40,7 @@ export default async function newsRoutes(app: FastifyInstance) {
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newStoryBody, response: { 201: storyReply } } },
     async (request, reply) => {
       const origin = requestOrigin(request);
-      const id = await news.insert(await storyFields(request.body, app.repos, origin));
-      const row = await news.byId(id);
-      if (!row) throw notFound();
+      const row = await news.insert(await storyFields(request.body, app.repos, origin));
       return reply.code(201).send(toStory(row, origin));
     },
   );

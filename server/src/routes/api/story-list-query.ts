@@ -1,6 +1,6 @@
 import { type FieldErrors, throwIfInvalid } from '../../http/api-error';
 import { isCategoryId } from '../../records/categories';
-import type { StoryLanguage } from '../../records/story-languages';
+import { STORY_LANGUAGES, type StoryLanguage } from '../../records/story-languages';
 import type { StoryFilter } from '../../repositories/news-repository';
 
 /** The most stories one window may ask for; the app asks for 10 or 20. */
@@ -52,7 +52,7 @@ export function readStoryListQuery(query: StoryListQuery): StoryWindow {
     else errors['category'] = [`Select a valid choice. ${query.category} is not one of the available choices.`];
   }
   if (query.language !== undefined && query.language !== '') {
-    if (query.language === 'ANGLAIS' || query.language === 'FRANCAIS') filter.language = query.language as StoryLanguage;
+    if ((STORY_LANGUAGES as readonly string[]).includes(query.language)) filter.language = query.language as StoryLanguage;
     else errors['language'] = ['Select a valid choice: ANGLAIS, FRANCAIS or empty.'];
   }
   const count = (name: 'start' | 'end', fallback: number): number => {
