@@ -44,7 +44,7 @@ export default defineConfig({
           PORT: port,
           HOST: '127.0.0.1',
           MASYO_DB: process.env['MASYO_E2E_DB'],
-          MASYO_APP_DIR: 'dist/app/browser',
+          MASYO_APP_DIR: process.env['MASYO_APP_DIR'] ?? 'dist/app/browser',
         },
         reuseExistingServer: false,
         timeout: 60_000,

@@ -2,10 +2,14 @@ import { Provider } from '@angular/core';
 
 import { AnalyticsParams, AnalyticsPort } from '../analytics-port';
 import { AppExit } from '../app-exit';
+import { BrowserPort, InAppBrowserOptions } from '../browser-port';
 import { DeepLinkPort } from '../deep-link-port';
 import { KeyValueStore } from '../key-value-store';
+import { NetworkPort } from '../network-port';
 import { PlatformInfo } from '../platform-info';
 import { OpenedNotification, PushPort } from '../push-port';
+import { SharePayload, SharePort } from '../share-port';
+import { VibrationPort } from '../vibration-port';
 
 export interface FakePlatformOptions {
   isDevice?: boolean;
@@ -159,6 +163,51 @@ export class FakeDeepLinks extends DeepLinkPort {
   }
 }
 
+/** Records every share sheet opened; `result` is what the sheet answers. */
+export class RecordingShare extends SharePort {
+  readonly shared: SharePayload[] = [];
+  result: { activityType?: string } | null = {};
+  async share(payload: SharePayload): Promise<{ activityType?: string } | null> {
+    this.shared.push(payload);
+    return this.result;
+  }
+}
+
+/** Records every page opened, in-app or in the system browser. */
+export class RecordingBrowser extends BrowserPort {
+  readonly opened: { url: string; inApp: boolean; options?: InAppBrowserOptions }[] = [];
+  async openInApp(url: string, options?: InAppBrowserOptions): Promise<void> {
+    this.opened.push({ url, inApp: true, options });
+  }
+  openSystem(url: string): void {
+    this.opened.push({ url, inApp: false });
+  }
+}
+
+export class RecordingVibration extends VibrationPort {
+  readonly vibrations: number[] = [];
+  async vibrate(durationMs: number): Promise<void> {
+    this.vibrations.push(durationMs);
+  }
+}
+
+/** A network flag that tests switch with `setConnected`. */
+export class FakeNetwork extends NetworkPort {
+  private connected = true;
+  private readonly handlers = new Set<(connected: boolean) => void>();
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+  onChange(handler: (connected: boolean) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    for (const handler of this.handlers) handler(connected);
+  }
+}
+
 export interface PlatformFakes {
   platform: FakePlatformInfo;
   push: RecordingPush;
@@ -166,6 +215,10 @@ export interface PlatformFakes {
   store: MemoryStore;
   exit: FakeAppExit;
   links: FakeDeepLinks;
+  share: RecordingShare;
+  browser: RecordingBrowser;
+  vibration: RecordingVibration;
+  network: FakeNetwork;
   providers: Provider[];
 }
 
@@ -177,6 +230,10 @@ export function createPlatformFakes(options: FakePlatformOptions = {}, readyAtOn
   const store = new MemoryStore();
   const exit = new FakeAppExit();
   const links = new FakeDeepLinks();
+  const share = new RecordingShare();
+  const browser = new RecordingBrowser();
+  const vibration = new RecordingVibration();
+  const network = new FakeNetwork();
   return {
     platform,
     push,
@@ -184,6 +241,10 @@ export function createPlatformFakes(options: FakePlatformOptions = {}, readyAtOn
     store,
     exit,
     links,
+    share,
+    browser,
+    vibration,
+    network,
     providers: [
       { provide: PlatformInfo, useValue: platform },
       { provide: PushPort, useValue: push },
@@ -191,6 +252,10 @@ export function createPlatformFakes(options: FakePlatformOptions = {}, readyAtOn
       { provide: KeyValueStore, useValue: store },
       { provide: AppExit, useValue: exit },
       { provide: DeepLinkPort, useValue: links },
+      { provide: SharePort, useValue: share },
+      { provide: BrowserPort, useValue: browser },
+      { provide: VibrationPort, useValue: vibration },
+      { provide: NetworkPort, useValue: network },
     ],
   };
 }

@@ -1,0 +1,13 @@
+/** What a share sheet is given; every field is optional, as on the platforms. */
+export interface SharePayload {
+  title?: string;
+  text?: string;
+  url?: string;
+  dialogTitle?: string;
+}
+
+/** The system share sheet. */
+export abstract class SharePort {
+  /** Resolves with the chosen target (when the platform tells it), or null when the reader cancels or nothing can share. */
+  abstract share(payload: SharePayload): Promise<{ activityType?: string } | null>;
+}
