@@ -1,8 +1,13 @@
 // `npm run bench:server`: throughput of the hot endpoints on a database of
-// 100 000 stories, each beside a bare Fastify route that answers the same bytes.
-// Both servers run as child processes on 127.0.0.1; autocannon (50 connections,
-// 10 s per run) runs here. Prints a markdown table; nothing is asserted.
+// 100 000 stories, each beside a bare Fastify route that answers the same bytes
+// (compressed the same way when the request asks for Brotli), and a story
+// picture beside bare file serving. Then a flood of wrong sign-ins while
+// pictures are measured. Both servers run as child processes on 127.0.0.1;
+// autocannon (50 connections, 10 s per run) runs here. Prints markdown tables;
+// nothing is asserted.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -23,12 +28,56 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 10);
 const WARM_UP_SECONDS = 2;
 
-const ENDPOINTS = [
-  '/api/newscountryless/?category=&language=ANGLAIS&blockedCountry=363&country=&start=0&end=10',
-  '/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=50000&end=50010',
-  '/api/news/50000/',
-  '/api/grouping/?language=ANGLAIS',
+const BROWSER = { 'accept-encoding': 'br, gzip' };
+const PICTURE = '/api/media/news/en-economy-douala-port-trial-cuts-truck-waiting-times.png';
+
+interface Endpoint {
+  path: string;
+  headers?: Record<string, string>;
+  /** The floor serves the file from the media folder with @fastify/static instead of fixed bytes. */
+  fileFloor?: string;
+}
+
+const ENDPOINTS: Endpoint[] = [
+  { path: '/api/newscountryless/?category=&language=ANGLAIS&blockedCountry=363&country=&start=0&end=10' },
+  { path: '/api/newscountryless/?category=&language=ANGLAIS&blockedCountry=363&country=&start=0&end=10', headers: BROWSER },
+  { path: '/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=50000&end=50010', headers: BROWSER },
+  { path: '/api/newscountryless/?groupings=12&language=ANGLAIS&start=0&end=10', headers: BROWSER },
+  { path: '/api/news/50000/', headers: BROWSER },
+  { path: '/api/grouping/?language=ANGLAIS', headers: BROWSER },
+  { path: '/api/country/363/', headers: BROWSER },
+  { path: '/api/Functionality/', headers: BROWSER },
+  { path: PICTURE, headers: BROWSER, fileFloor: 'news/en-economy-douala-port-trial-cuts-truck-waiting-times.png' },
+  { path: `${PICTURE}?w=320`, headers: BROWSER },
+  { path: `${PICTURE}?w=160`, headers: BROWSER },
+  { path: '/api/media/countryflags/cm.png', headers: BROWSER, fileFloor: 'countryflags/cm.png' },
 ];
+
+interface Captured {
+  body: string;
+  type: string;
+  encoding: string | undefined;
+}
+
+/** The reply's bytes as they travel (compressed when asked), which fetch() would unpack. */
+function capture(url: string, headers: Record<string, string>): Promise<Captured> {
+  return new Promise((resolve, reject) => {
+    httpRequest(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          body: Buffer.concat(chunks).toString('base64'),
+          type: String(response.headers['content-type'] ?? 'application/octet-stream'),
+          encoding: response.headers['content-encoding'],
+        }),
+      );
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -55,13 +104,17 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-/** The floor: one route per measured endpoint, answering that endpoint's reply bytes. */
+/** The floor: one route per measured endpoint, answering that endpoint's reply bytes; bare file serving for files. */
 async function runFloor(port: number, bodiesFile: string): Promise<void> {
-  const bodies = JSON.parse(readFileSync(bodiesFile, 'utf8')) as string[];
+  const bodies = JSON.parse(readFileSync(bodiesFile, 'utf8')) as Captured[];
   const floor = Fastify();
-  bodies.forEach((body, index) => {
+  await floor.register((await import('@fastify/static')).default, { root: readConfig().mediaDir, prefix: '/files/' });
+  bodies.forEach((captured, index) => {
+    const bytes = Buffer.from(captured.body, 'base64');
     floor.get(`/floor/${index}`, (_request, reply) => {
-      reply.type('application/json; charset=utf-8').send(body);
+      reply.type(captured.type);
+      if (captured.encoding) reply.header('content-encoding', captured.encoding);
+      reply.send(bytes);
     });
   });
   await floor.listen({ port, host: '127.0.0.1' });
@@ -80,10 +133,44 @@ function child(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
   return spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: REPO_ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-async function measure(url: string): Promise<{ rps: number; p50: number; p99: number; errors: number }> {
-  await autocannon({ url, connections: CONNECTIONS, duration: WARM_UP_SECONDS });
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS });
+interface Measured {
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function measure(url: string, headers: Record<string, string> = {}): Promise<Measured> {
+  await autocannon({ url, headers, connections: CONNECTIONS, duration: WARM_UP_SECONDS });
+  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: SECONDS });
   return { rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
+}
+
+/**
+ * 200 connections posting wrong passwords while 50 others fetch a picture:
+ * the sign-in limits answer most guesses with 429 and the hash bound the rest
+ * with 503, and the picture must stay fast meanwhile.
+ */
+async function flood(base: string): Promise<string[]> {
+  const form = 'email=partner%40example.org&password=wrong';
+  const guesses = autocannon({
+    url: `${base}/api/dj-rest-auth/login/`,
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+    connections: 200,
+    duration: SECONDS,
+  });
+  const pictures = autocannon({ url: base + PICTURE, connections: CONNECTIONS, duration: SECONDS });
+  const [guessed, served] = await Promise.all([guesses, pictures]);
+  const statuses = guessed.statusCodeStats;
+  const counts = Object.entries(statuses ?? {})
+    .map(([code, stat]) => `${code}: ${stat.count}`)
+    .join(', ');
+  return [
+    `| sign-in guesses (200 connections) | ${Math.round(guessed.requests.average)} | ${guessed.latency.p50} | ${guessed.latency.p99} | ${counts} |`,
+    `| picture meanwhile (50 connections) | ${Math.round(served.requests.average)} | ${served.latency.p50} | ${served.latency.p99} | ${served.non2xx + served.errors} not 200 |`,
+  ];
 }
 
 async function main(): Promise<void> {
@@ -96,12 +183,18 @@ async function main(): Promise<void> {
     console.log(`seeded ${STORIES} stories in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     const appPort = await freePort();
-    const app = child(['server/src/server.ts'], { PORT: String(appPort), HOST: '127.0.0.1', MASYO_DB: dbPath, MASYO_PARTNER_EMAIL: '', MASYO_PARTNER_PASSWORD: '' });
+    const app = child(['server/src/server.ts'], {
+      PORT: String(appPort),
+      HOST: '127.0.0.1',
+      MASYO_DB: dbPath,
+      MASYO_PARTNER_EMAIL: 'partner@example.org',
+      MASYO_PARTNER_PASSWORD: randomBytes(12).toString('hex'),
+    });
     children.push(app);
     const base = `http://127.0.0.1:${appPort}`;
     await waitFor(`${base}/api/Functionality/`, app);
 
-    const bodies = await Promise.all(ENDPOINTS.map(async (path) => (await fetch(base + path)).text()));
+    const bodies = await Promise.all(ENDPOINTS.map((endpoint) => capture(base + endpoint.path, endpoint.headers ?? {})));
     const bodiesFile = join(dir, 'bodies.json');
     writeFileSync(bodiesFile, JSON.stringify(bodies));
     const floorPort = await freePort();
@@ -110,20 +203,26 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${floorPort}/floor/0`, floor);
 
     const rows: string[] = [];
-    for (const [index, path] of ENDPOINTS.entries()) {
-      const endpoint = await measure(base + path);
-      const bare = await measure(`http://127.0.0.1:${floorPort}/floor/${index}`);
+    for (const [index, { path, headers = {}, fileFloor }] of ENDPOINTS.entries()) {
+      const endpoint = await measure(base + path, headers);
+      const bare = await measure(fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`, headers);
       const ratio = endpoint.rps / bare.rps;
       const verdict = ratio >= 0.5 && endpoint.p99 < 20 ? 'ok' : 'MISSED';
+      const captured = bodies[index];
+      const bytes = captured ? Buffer.from(captured.body, 'base64').length : 0;
       rows.push(
-        `| \`${path.replace('/api/', '')}\` | ${Buffer.byteLength(bodies[index] ?? '')} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors)` : ''} |`,
+        `| \`${path.replace('/api/', '')}\` | ${captured?.encoding ?? '-'} | ${bytes} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${fileFloor ? 'file ' : ''}${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors)` : ''} |`,
       );
       console.log(rows[rows.length - 1]);
     }
+    const flooded = await flood(base);
     console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up; latencies in ms\n`);
-    console.log('| endpoint | bytes | req/s | p50 | p99 | floor req/s | floor p50 | floor p99 | ratio | goal |');
-    console.log('|---|---|---|---|---|---|---|---|---|---|');
+    console.log('| endpoint | encoding | bytes | req/s | p50 | p99 | floor req/s | floor p50 | floor p99 | ratio | goal |');
+    console.log('|---|---|---|---|---|---|---|---|---|---|---|');
     for (const row of rows) console.log(row);
+    console.log('\n| under a sign-in flood | req/s | p50 | p99 | answers |');
+    console.log('|---|---|---|---|---|');
+    for (const row of flooded) console.log(row);
   } finally {
     for (const running of children) running.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });

@@ -2,16 +2,18 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
-import { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyServerOptions, LogController } from 'fastify';
 
 import type { ServerConfig } from './config';
 import { BatchedLogStream } from './http/batched-log-stream';
+import { addJsonParser } from './http/json-body';
 import { addUrlencodedParser } from './http/urlencoded-parser';
 import appStatic from './plugins/app-static';
 import dbPlugin from './plugins/db';
-import errorHandler from './plugins/error-handler';
+import errorHandler, { frameworkRefusal } from './plugins/error-handler';
+import limits, { type Limits } from './plugins/limits';
 import media from './plugins/media';
-import notificationHub from './plugins/notification-hub';
+import notificationHub, { type SocketLimits } from './plugins/notification-hub';
 import partnerAccount from './plugins/partner-account';
 import repositories from './plugins/repositories';
 import requestLog from './plugins/request-log';
@@ -32,61 +34,97 @@ import notificationSocketRoutes from './routes/ws/notification';
 /** Bodies larger than this are refused with 413; the largest the app sends is a story of a few kB. */
 export const BODY_LIMIT = 64 * 1024;
 
+/** A request, its body included, must arrive within this time; a client trickling bytes is cut off. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export type AppOptions = Pick<ServerConfig, 'dbPath' | 'appDir' | 'mediaDir' | 'partnerEmail' | 'partnerPassword'> & {
   /** Seed folder for a new database; false keeps a new database empty (tests seed their own). */
   seedDir: string | false;
+  /** Rate limits other than the defaults (tests make them small). */
+  limits?: Partial<Limits>;
+  sockets?: Partial<SocketLimits>;
 };
 
 /** Fastify's own settings; `logger` is off in tests and on in the server. */
-export function serverOptions(logger: boolean): FastifyServerOptions {
+export function serverOptions(logger: boolean, trustProxy?: string): FastifyServerOptions {
   return {
     // No pid and host name on every line: one process, one machine.
     logger: logger ? { level: 'info', base: null, stream: new BatchedLogStream() } : false,
     // Requests are logged once, on their response, by the request-log plugin.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    // An idle connection is closed after this long; keep-alive has its own, shorter timer.
+    connectionTimeout: REQUEST_TIMEOUT_MS,
+    // Only the configured front's forwarded headers are believed (addresses for
+    // the rate limits, https for media URLs and Secure cookies).
+    ...(trustProxy ? { trustProxy: trustProxy.split(',').map((entry) => entry.trim()) } : {}),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // Query values stay text and bodies keep their JSON types: "363" is not a
     // country id and "" is not 0, so nothing is coerced.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true, allowUnionTypes: true } },
+    // A URL the router cannot read gets the one error shape, without echoing it.
+    frameworkErrors(error, _request, reply) {
+      void (reply as FastifyReply).code(error.statusCode ?? 400).send(frameworkRefusal(error));
+    },
   };
 }
 
 export default async function app(fastify: FastifyInstance, options: AppOptions) {
+  fastify.server.headersTimeout = REQUEST_TIMEOUT_MS;
+
+  // First Fastify's own plugins and body parsers.
+  // Story lists are some 10 kB of JSON: about a third of that travels to a browser
+  // that accepts Brotli or gzip. Hot replies come precompressed from their caches
+  // (cached-reply.ts) and this plugin leaves them alone; the app's own files come
+  // precompressed from the build.
+  await fastify.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  await fastify.register(fastifyCookie);
+  // Interaction and sign-in forms hold a few short text fields and never a file.
+  await fastify.register(fastifyMultipart, { limits: { fields: 20, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 20 } });
+  addJsonParser(fastify);
+  addUrlencodedParser(fastify);
+  await fastify.register(fastifyWebsocket, {
+    options: { maxPayload: 4096 },
+    // A bad frame closes its socket with one short line, never a stack per frame.
+    errorHandler(error, socket, request) {
+      request.log.warn(`notification socket closed: ${error.message.slice(0, 120)}`);
+      socket.terminate();
+    },
+  });
+
+  // Then the app's own: errors, logs, headers, data, sessions and limits.
   await fastify.register(errorHandler);
   await fastify.register(requestLog);
   await fastify.register(securityHeaders);
   await fastify.register(dbPlugin, { dbPath: options.dbPath, seedDir: options.seedDir });
   await fastify.register(repositories);
   await fastify.register(partnerAccount, { email: options.partnerEmail, password: options.partnerPassword });
-  await fastify.register(notificationHub);
-
-  // Story lists are some 10 kB of JSON: about a third of that travels to a browser
-  // that accepts Brotli or gzip. The app's own files come precompressed from the build.
-  await fastify.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
-  await fastify.register(fastifyCookie);
+  await fastify.register(notificationHub, { limits: options.sockets });
   await fastify.register(session);
-  // Interaction and sign-in forms hold a few short text fields and never a file.
-  await fastify.register(fastifyMultipart, { limits: { fields: 20, fieldNameSize: 100, fieldSize: 16 * 1024, files: 0, parts: 20 } });
-  addUrlencodedParser(fastify);
-  await fastify.register(fastifyWebsocket, { options: { maxPayload: 4096 } });
+  await fastify.register(limits, { limits: options.limits });
 
-  for (const routes of [
-    newsCountrylessRoutes,
-    newsRoutes,
-    groupingRoutes,
-    interactionRoutes,
-    anonymousProfileRoutes,
-    countryRoutes,
-    functionalityRoutes,
-    authRoutes,
-    partnerRoutes,
-    notificationRoutes,
-    notificationSocketRoutes,
-  ]) {
-    await fastify.register(routes);
-  }
-
+  // Then the routes: the REST API under /api, the media, the socket and the app.
+  await fastify.register(
+    async (api) => {
+      for (const routes of [
+        newsCountrylessRoutes,
+        newsRoutes,
+        groupingRoutes,
+        interactionRoutes,
+        anonymousProfileRoutes,
+        countryRoutes,
+        functionalityRoutes,
+        authRoutes,
+        partnerRoutes,
+        notificationRoutes,
+      ]) {
+        await api.register(routes);
+      }
+    },
+    { prefix: '/api' },
+  );
   await fastify.register(media, { mediaDir: options.mediaDir });
+  await fastify.register(notificationSocketRoutes);
   await fastify.register(appStatic, { appDir: options.appDir });
 }

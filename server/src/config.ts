@@ -15,6 +15,11 @@ export interface ServerConfig {
   seedDir: string;
   partnerEmail?: string;
   partnerPassword?: string;
+  /**
+   * Addresses (or CIDR ranges, comma-separated) of the HTTPS front whose
+   * X-Forwarded-For and X-Forwarded-Proto headers are believed; unset, no one's are.
+   */
+  trustProxy?: string;
 }
 
 function fromRoot(path: string): string {
@@ -40,5 +45,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     seedDir: fromRoot(env['MASYO_SEED_DIR'] || 'server/seed'),
     partnerEmail: env['MASYO_PARTNER_EMAIL'] || undefined,
     partnerPassword: env['MASYO_PARTNER_PASSWORD'] || undefined,
+    trustProxy: env['MASYO_TRUST_PROXY']?.trim() || undefined,
   };
 }

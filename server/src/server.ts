@@ -5,7 +5,7 @@ import { readConfig } from './config';
 
 async function main(): Promise<void> {
   const config = readConfig();
-  const server = Fastify(serverOptions(true));
+  const server = Fastify(serverOptions(true, config.trustProxy));
   await server.register(app, { ...config, seedDir: config.seedDir });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -42,6 +42,11 @@ describe('request log', () => {
     ['/api/anonymousprofile/?refer_code=AB12CD3', '/api/anonymousprofile/?refer_code=***'],
     ['/api/newscountryless/?start=0&end=10', '/api/newscountryless/?start=0&end=10'],
     ['/api/news/1/', '/api/news/1/'],
+    ['/api/anonymousprofile/?email=jane&smith@example.com', '/api/anonymousprofile/?email=***'],
+    ['/api/anonymousprofile/?email=a&b=c@example.com&start=0', '/api/anonymousprofile/?email=***'],
+    ['/api/newscountryless/?start=0&jane@example.com', '/api/newscountryless/?start=0&***'],
+    ['/api/anonymousprofile/?reference=42&token=abc', '/api/anonymousprofile/?reference=***'],
+    ['/api/country/?name=C%C3%B4te%20d%27Ivoire', "/api/country/?name=C%C3%B4te%20d'Ivoire"],
   ])('logs %s as %s', (url, logged) => {
     expect(loggableUrl(url)).toBe(logged);
   });

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { BODY_LIMIT } from '../src/app';
-import { build, createProfile, formData } from './helper';
+import { build, createProfile, formData, signIn, withPartner } from './helper';
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
@@ -73,10 +73,12 @@ describe('bad input', () => {
   });
 
   it('keeps the data intact and keeps answering after every bad request', async () => {
-    const app = await build();
+    const app = await build(withPartner);
+    const session = await signIn(app);
     const before = (await app.inject({ url: '/api/newscountryless/?start=0&end=100' })).body;
     for (const [, request] of BAD_REQUESTS) await app.inject(request);
-    await app.inject({ method: 'PUT', url: '/api/news/1/', headers: JSON_HEADERS, payload: { title: "'; DROP TABLE news;--" } });
+    const headers = { ...JSON_HEADERS, cookie: session.cookie, 'x-csrftoken': session.csrf };
+    await app.inject({ method: 'PUT', url: '/api/news/1/', headers, payload: { title: "'; DROP TABLE news;--" } });
     const after = await app.inject({ url: '/api/newscountryless/?start=0&end=100' });
     expect(after.statusCode).toBe(200);
     const stories = after.json<{ id: number; title: string }[]>();

@@ -1,11 +1,12 @@
 /** Field name to messages, the shape of every validation refusal. */
 export type FieldErrors = Record<string, string[]>;
 
-/** A refusal with its status and the JSON body that says why. */
+/** A refusal with its status, the JSON body that says why and any headers it needs (Retry-After). */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: Record<string, unknown>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body['detail'] === 'string' ? body['detail'] : JSON.stringify(body));
   }

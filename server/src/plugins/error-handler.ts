@@ -15,6 +15,8 @@ function describe(error: SchemaError, field: string): string {
   switch (error.keyword) {
     case 'required':
       return 'This field is required.';
+    case 'additionalProperties':
+      return 'Unknown field.';
     case 'type':
       return `Must be of type ${String(error.params['type'])}.`;
     case 'maxLength':
@@ -26,8 +28,10 @@ function describe(error: SchemaError, field: string): string {
       return `Ensure this value is within ${error.keyword === 'maximum' ? 'the maximum' : 'the minimum'} of ${String(error.params['limit'])}.`;
     case 'maxItems':
       return `Ensure this list has no more than ${String(error.params['limit'])} items.`;
+    case 'enum':
+      return 'Select a valid choice.';
     case 'pattern':
-      return field === 'id' ? 'A valid integer is required.' : 'Not a valid value.';
+      return field === 'id' || error.params['pattern'] === '^[0-9]{1,15}$' ? 'A valid integer is required.' : 'Not a valid value.';
     default:
       return 'Not a valid value.';
   }
@@ -38,10 +42,35 @@ export function schemaErrorsToFields(errors: readonly SchemaError[], context: st
   const fields: FieldErrors = {};
   for (const error of errors) {
     const path = error.instancePath.split('/').filter(Boolean);
-    const field = error.keyword === 'required' ? String(error.params['missingProperty']) : (path[0] ?? context);
-    (fields[field] ??= []).push(describe(error, field));
+    const named = error.keyword === 'required' ? error.params['missingProperty'] : error.keyword === 'additionalProperties' ? error.params['additionalProperty'] : undefined;
+    const field = named === undefined ? (path[0] ?? context) : String(named);
+    const messages = (fields[field] ??= []);
+    const message = describe(error, field);
+    if (!messages.includes(message)) messages.push(message);
   }
   return fields;
+}
+
+// Fastify's own refusals, each said in fixed words: their messages may echo
+// what the client sent (a URL, a content type), which has no place in a reply.
+const FRAMEWORK_REFUSALS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported media type.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: "Body cannot be empty when content-type is set to 'application/json'.",
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body size did not match Content-Length.',
+  FST_ERR_CTP_EMPTY_TYPE: 'The content type is empty.',
+  FST_ERR_CTP_INVALID_TYPE: 'The content type is not valid.',
+  FST_ERR_BAD_URL: 'The URL is not valid.',
+  FST_ERR_ASYNC_CONSTRAINT: 'The request could not be routed.',
+};
+
+/** The one refusal shape for a framework error, whatever its message said. */
+export function frameworkRefusal(error: FastifyError): { detail: string } {
+  const fixed = FRAMEWORK_REFUSALS[error.code];
+  if (fixed) return { detail: fixed };
+  // JSON syntax errors and the like: the parser's message names a position, never the input.
+  if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') return { detail: 'The JSON body is not valid JSON.' };
+  return { detail: error.statusCode === 413 ? 'Request body is too large.' : 'Bad request.' };
 }
 
 // Every refusal answers a 4xx with a JSON body that says why; an error that is
@@ -49,12 +78,12 @@ export function schemaErrorsToFields(errors: readonly SchemaError[], context: st
 export default fp(
   async function errorHandler(app: FastifyInstance) {
     app.setErrorHandler((error: FastifyError, request, reply) => {
-      if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body);
+      if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send(error.body);
       if (error.validation) {
         return reply.code(400).send(schemaErrorsToFields(error.validation as SchemaError[], error.validationContext ?? 'body'));
       }
       const status = error.statusCode;
-      if (status !== undefined && status >= 400 && status < 500) return reply.code(status).send({ detail: error.message });
+      if (status !== undefined && status >= 400 && status < 500) return reply.code(status).send(frameworkRefusal(error));
       // A constraint that the checks before a write did not foresee is still the
       // client's data clashing with the stored data, never a server fault.
       if (isConstraintError(error)) return reply.code(400).send({ detail: 'The data clashes with stored data.' });

@@ -1,22 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-// Query values that identify a person or could be a secret are masked; bodies,
-// cookies and headers are never logged at all.
-const MASKED_QUERY_KEYS = new Set(['email', 'password', 'token', 'key', 'refer_code']);
+// Only the values of the query keys the app sends for lists are logged; any
+// other value could be a person's (an e-mail, a referral code) or a secret.
+// The app does not escape "&" in values, so an e-mail such as "a&b@x.org"
+// arrives as `email=a` followed by a key `b@x.org`: once one value is masked,
+// everything after it is masked too, since its tail cannot be told apart.
+const LOGGED_VALUES = new Set(['category', 'language', 'country', 'blockedCountry', 'groupings', 'start', 'end', 'user', 'news', 'reaction', 'continent', 'name', 'w']);
 
 export function loggableUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
-  const params = new URLSearchParams(url.slice(at + 1));
-  let masked = false;
-  for (const key of params.keys()) {
-    if (MASKED_QUERY_KEYS.has(key.toLowerCase())) {
-      params.set(key, '***');
-      masked = true;
+  const shown: string[] = [];
+  for (const [key, value] of new URLSearchParams(url.slice(at + 1))) {
+    if (!LOGGED_VALUES.has(key)) {
+      shown.push(/^[A-Za-z_]{1,32}$/.test(key) ? `${key}=***` : '***');
+      break;
     }
+    shown.push(`${key}=${encodeURIComponent(value.slice(0, 80))}`);
   }
-  return masked ? `${url.slice(0, at)}?${params.toString()}` : url;
+  return `${url.slice(0, at)}?${shown.join('&')}`;
 }
 
 /** One line per request: method, path with query, status and time taken. */

@@ -17,6 +17,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     requirePartner: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+    /** The partner session a request carries, or undefined when it carries none (or a broken one). */
+    partnerOf: (request: FastifyRequest) => Promise<Session | undefined>;
   }
 }
 
@@ -34,7 +36,7 @@ function sameText(a: string, b: string): boolean {
 export default fp(
   async function session(app: FastifyInstance) {
     app.decorateRequest('partner', undefined);
-    app.decorate('requirePartner', async function requirePartner(request: FastifyRequest) {
+    async function partnerSession(request: FastifyRequest): Promise<Session> {
       const token = request.cookies[SESSION_COOKIE];
       if (!token) throw new ApiError(403, { detail: 'Authentication credentials were not provided.' });
       const found = await app.repos.accounts.session(token);
@@ -46,7 +48,14 @@ export default fp(
           throw new ApiError(403, { detail: 'CSRF Failed: CSRF token missing or incorrect.' });
         }
       }
-      request.partner = found;
+      return found;
+    }
+    app.decorate('requirePartner', async function requirePartner(request: FastifyRequest) {
+      request.partner = await partnerSession(request);
+    });
+    app.decorate('partnerOf', async function partnerOf(request: FastifyRequest) {
+      if (!request.cookies[SESSION_COOKIE]) return undefined;
+      return partnerSession(request).catch(() => undefined);
     });
   },
   { name: 'session', dependencies: ['repositories'] },

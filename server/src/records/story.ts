@@ -1,28 +1,31 @@
 import type { Selectable } from 'kysely';
 
 import type { NewsTable } from '../db/schema';
+import { storyProperties } from '../schemas/story';
 import { mediaUrl } from './media-url';
 import type { ReactionCounts } from './reactions';
+import type { StoryLanguage } from './story-languages';
 
 export type StoryRow = Selectable<NewsTable>;
 
-/** A story as the app reads it: the named fields, then whatever else a client stored on it. */
-export interface Story {
-  id: number;
-  title: string;
-  content: string;
-  image: string;
-  image_file: string | null;
-  video: string | null;
-  link: string;
-  category: number;
-  country: number | null;
+/** The named fields of a story body, in reply order. */
+export const STORY_COLUMNS = Object.keys(storyProperties) as (keyof typeof storyProperties)[];
+
+/** What a client may set on a story, as stored: counts and id are the server's. */
+export type StoryFields = Omit<StoryRow, 'id' | 'groupings' | 'extra' | 'language' | `r_${string}`> & {
+  language: StoryLanguage;
   groupings: number[];
+  extra: Record<string, unknown>;
+};
+
+/** A story as the app reads it: the named fields, then whatever else a client stored on it. */
+export type Story = Omit<StoryFields, 'created_at' | 'extra' | 'language'> & {
+  id: number;
   ReactionTypeC: ReactionCounts;
   language: string;
   createdAt: string;
   [extra: string]: unknown;
-}
+};
 
 export function reactionCounts(row: StoryRow): ReactionCounts {
   return {
@@ -36,10 +39,8 @@ export function reactionCounts(row: StoryRow): ReactionCounts {
   };
 }
 
-export function toStory(row: StoryRow, origin: string): Story {
-  const extra = JSON.parse(row.extra) as Record<string, unknown>;
+function namedFields(row: StoryRow, origin: string) {
   return {
-    ...extra,
     id: row.id,
     title: row.title,
     content: row.content,
@@ -54,4 +55,20 @@ export function toStory(row: StoryRow, origin: string): Story {
     language: row.language,
     createdAt: row.created_at,
   };
+}
+
+export function toStory(row: StoryRow, origin: string): Story {
+  return { ...(JSON.parse(row.extra) as Record<string, unknown>), ...namedFields(row, origin) };
+}
+
+/**
+ * The story's reply JSON. The extra fields were turned into JSON text once, when
+ * they were written (their keys never clash with the named ones), so a reply is
+ * that text joined to the named fields: nothing a write accepted is parsed or
+ * rendered again on a read, and a read cannot fail on it.
+ */
+export function storyJson(row: StoryRow, origin: string): string {
+  const named = JSON.stringify(namedFields(row, origin));
+  const extra = row.extra.length > 2 ? row.extra.slice(1, -1) : '';
+  return extra === '' ? named : `{${extra},${named.slice(1)}`;
 }

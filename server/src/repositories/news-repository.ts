@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
+import { CachedReply } from '../http/cached-reply';
 import { reusable, type ReusableQuery } from '../db/reusable-query';
-import { type StoryRow, toStory } from '../records/story';
+import { type StoryFields, storyJson, type StoryRow } from '../records/story';
 import type { StoryLanguage } from '../records/story-languages';
 import { StoryCache } from './story-cache';
 import { StoryOrderCache } from './story-order-cache';
@@ -11,28 +12,14 @@ import { type Stamp, WindowTextCache } from './window-text-cache';
  * country; it only applies when `country` is not given, because a request for
  * one country's stories asks for exactly the stories that blocking would drop.
  */
+export type { StoryFields };
+
 export interface StoryFilter {
   category?: number;
   language?: StoryLanguage;
   country?: number;
   blockedCountry?: number;
   grouping?: number;
-}
-
-/** What a client may set on a story; counts and id are the server's. */
-export interface StoryFields {
-  title: string;
-  content: string;
-  image: string;
-  image_file: string | null;
-  video: string | null;
-  link: string;
-  category: number;
-  country: number | null;
-  language: StoryLanguage;
-  created_at: string;
-  groupings: number[];
-  extra: Record<string, unknown>;
 }
 
 /** Window sizes asked by one request are small; more than this many ids in one look-up never happens. */
@@ -96,9 +83,13 @@ export class NewsRepository {
     return ordered;
   }
 
-  /** The story's reply JSON, rendered once for as long as the story does not change. */
+  /** The story's reply, rendered once (and compressed once) for as long as the story does not change. */
+  reply(row: StoryRow, origin: string): CachedReply {
+    return this.stories.json(row, origin, storyJson);
+  }
+
   json(row: StoryRow, origin: string): string {
-    return this.stories.json(row, origin, (kept, at) => JSON.stringify(toStory(kept, at)));
+    return this.reply(row, origin).text;
   }
 
   /** Drops what is kept of a story whose reaction counts changed. */
@@ -117,15 +108,15 @@ export class NewsRepository {
    * The JSON reply of a window on this origin. It is kept while no story was
    * written and no reaction counted since, which the two version counters tell.
    */
-  async windowJson(filter: StoryFilter, start: number, end: number, origin: string): Promise<string> {
+  async windowReply(filter: StoryFilter, start: number, end: number, origin: string): Promise<CachedReply> {
     const key = `${filterKey(filter)}|${start}|${end}|${origin}`;
     const made = this.stamp();
     const kept = this.windowTexts.get(key, made);
     if (kept !== undefined) return kept;
     const rows = await this.window(filter, start, end);
-    const text = `[${rows.map((row) => this.json(row, origin)).join(',')}]`;
-    this.windowTexts.set(key, made, this.stamp(), text);
-    return text;
+    const reply = new CachedReply(`[${rows.map((row) => this.json(row, origin)).join(',')}]`);
+    this.windowTexts.set(key, made, this.stamp(), reply);
+    return reply;
   }
 
   private stamp(): Stamp {

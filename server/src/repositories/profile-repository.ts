@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import { type Selectable, sql } from 'kysely';
 
 import type { Db } from '../db/database';
 import type { AnonymousProfileTable } from '../db/schema';
@@ -51,6 +51,9 @@ function columns(fields: ProfileFields) {
   };
 }
 
+/** The most profiles one look-up answers; a reader's friends are counted, and ten earn the bonus. */
+export const MAX_LISTED = 1000;
+
 export class ProfileRepository {
   constructor(private readonly db: Db) {}
 
@@ -64,13 +67,29 @@ export class ProfileRepository {
     return row !== undefined;
   }
 
-  /** Profiles matching every given filter, oldest first; the e-mail matches without regard to case. */
-  async find(filter: ProfileFilter): Promise<Profile[]> {
+  /**
+   * Whether `ancestor` is found by following `reference` links up from `id`.
+   * Links only ever point to existing profiles and never close a loop, so the
+   * walk ends; the depth bound guards against data written before that rule.
+   */
+  async hasAncestor(id: number, ancestor: number): Promise<boolean> {
+    const { rows } = await sql<{ found: number }>`
+      WITH RECURSIVE chain(id, depth) AS (
+        SELECT reference, 1 FROM anonymous_profile WHERE id = ${id}
+        UNION ALL
+        SELECT p.reference, c.depth + 1 FROM anonymous_profile p JOIN chain c ON p.id = c.id WHERE c.depth < 100000
+      )
+      SELECT 1 AS found FROM chain WHERE id = ${ancestor} LIMIT 1`.execute(this.db);
+    return rows.length > 0;
+  }
+
+  /** Profiles matching every given filter, oldest first, at most `limit`; the e-mail matches without regard to case. */
+  async find(filter: ProfileFilter, limit = MAX_LISTED): Promise<Profile[]> {
     let query = this.db.selectFrom('anonymous_profile').selectAll();
     if (filter.email !== undefined) query = query.where('email', '=', filter.email);
     if (filter.refer_code !== undefined) query = query.where('refer_code', '=', filter.refer_code);
     if (filter.reference !== undefined) query = query.where('reference', '=', filter.reference);
-    const rows = await query.orderBy('id').limit(1000).execute();
+    const rows = await query.orderBy('id').limit(limit).execute();
     return rows.map(toProfile);
   }
 

@@ -1,3 +1,4 @@
+import { CachedReply } from '../http/cached-reply';
 import type { StoryRow } from '../records/story';
 
 // Readers ask for the same few stories over and over (the first windows of the
@@ -12,7 +13,7 @@ const MAX_ORIGINS_PER_STORY = 4;
 
 interface Entry {
   row: StoryRow;
-  json: Map<string, string>;
+  json: Map<string, CachedReply>;
 }
 
 export class StoryCache {
@@ -44,15 +45,15 @@ export class StoryCache {
   }
 
   /** The row's JSON for this origin, rendered once while the row is the one kept. */
-  json(row: StoryRow, origin: string, render: (row: StoryRow, origin: string) => string): string {
+  json(row: StoryRow, origin: string, render: (row: StoryRow, origin: string) => string): CachedReply {
     const entry = this.entries.get(row.id);
-    if (!entry || entry.row !== row) return render(row, origin);
-    let text = entry.json.get(origin);
-    if (text === undefined) {
-      text = render(row, origin);
+    if (!entry || entry.row !== row) return new CachedReply(render(row, origin));
+    let reply = entry.json.get(origin);
+    if (reply === undefined) {
+      reply = new CachedReply(render(row, origin));
       if (entry.json.size >= MAX_ORIGINS_PER_STORY) entry.json.clear();
-      entry.json.set(origin, text);
+      entry.json.set(origin, reply);
     }
-    return text;
+    return reply;
   }
 }

@@ -1,3 +1,5 @@
+import type { CachedReply } from '../http/cached-reply';
+
 // The JSON replies of story windows, kept while nothing they show has changed:
 // each is stamped with the story-order version and the story-cache generation
 // it was made under, and is only given out while both are still current.
@@ -11,25 +13,25 @@ export interface Stamp {
 }
 
 interface WindowText extends Stamp {
-  text: string;
+  reply: CachedReply;
 }
 
 export class WindowTextCache {
   private readonly texts = new Map<string, WindowText>();
 
-  get(key: string, now: Stamp): string | undefined {
+  get(key: string, now: Stamp): CachedReply | undefined {
     const kept = this.texts.get(key);
-    return kept && kept.orders === now.orders && kept.stories === now.stories ? kept.text : undefined;
+    return kept && kept.orders === now.orders && kept.stories === now.stories ? kept.reply : undefined;
   }
 
   /** Keeps a text made under `made`; nothing is kept when a change happened meanwhile. */
-  set(key: string, made: Stamp, now: Stamp, text: string): void {
+  set(key: string, made: Stamp, now: Stamp, reply: CachedReply): void {
     if (made.orders !== now.orders || made.stories !== now.stories) return;
     this.texts.delete(key);
     if (this.texts.size >= MAX_WINDOW_TEXTS) {
       const oldest = this.texts.keys().next().value;
       if (oldest !== undefined) this.texts.delete(oldest);
     }
-    this.texts.set(key, { ...made, text });
+    this.texts.set(key, { ...made, reply });
   }
 }

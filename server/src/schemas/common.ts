@@ -1,10 +1,13 @@
 /** Largest id accepted in a path or a body: larger numbers lose precision in JSON. */
 export const MAX_ID = Number.MAX_SAFE_INTEGER;
 
+/** An id written as decimal text, in a path, a query or a body: 1 to 15 digits. */
+export const idText = '^[0-9]{1,15}$';
+
 export const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+  properties: { id: { type: 'string', pattern: idText } },
 } as const;
 
 export interface IdParams {

@@ -1,31 +1,48 @@
 import { MAX_MARKED_EMAIL_LENGTH } from '../records/email-address';
-import { idField, MAX_ID, nullableIdField } from './common';
+import { idField, idText, MAX_ID, nullableIdField } from './common';
 
+const profileProperties = {
+  email: { type: 'string', maxLength: MAX_MARKED_EMAIL_LENGTH },
+  sex: { type: ['string', 'null'], enum: ['HOMME', 'FEMME', 'AUTRE', null] },
+  datenaiss: { type: ['string', 'null'], maxLength: 40 },
+  country: idField,
+  countryResidence: nullableIdField,
+  refer_code: { type: ['string', 'null'], maxLength: 32 },
+  reference: { type: ['integer', 'null'], minimum: 1, maximum: MAX_ID },
+} as const;
+
+/** A new profile: the app sends the whole record, ids as numbers. */
 export const profileBody = {
   type: 'object',
   required: ['email', 'country'],
+  properties: profileProperties,
+} as const;
+
+/**
+ * A profile update names only the fields it changes; the change of country of
+ * interest sends `{"country": "363"}`, so ids may also come as decimal text.
+ */
+export const profileUpdateBody = {
+  type: 'object',
   properties: {
-    email: { type: 'string', maxLength: MAX_MARKED_EMAIL_LENGTH },
-    sex: { type: ['string', 'null'], enum: ['HOMME', 'FEMME', 'AUTRE', null] },
-    datenaiss: { type: ['string', 'null'], maxLength: 40 },
-    country: idField,
-    countryResidence: nullableIdField,
-    refer_code: { type: ['string', 'null'], maxLength: 32 },
-    reference: { type: ['integer', 'null'], minimum: 1, maximum: MAX_ID },
+    ...profileProperties,
+    country: { type: ['integer', 'string'], minimum: 1, maximum: MAX_ID, pattern: idText },
+    countryResidence: { type: ['integer', 'string', 'null'], minimum: 0, maximum: MAX_ID, pattern: idText },
+    reference: { type: ['integer', 'string', 'null'], minimum: 1, maximum: MAX_ID, pattern: idText },
   },
 } as const;
 
-export const profileReply = {
-  type: 'object',
-  additionalProperties: true,
-  properties: {
-    id: { type: 'integer' },
-    email: { type: 'string' },
-    sex: { type: ['string', 'null'] },
-    datenaiss: { type: ['string', 'null'] },
-    country: { type: 'integer' },
-    countryResidence: { type: ['integer', 'null'] },
-    refer_code: { type: ['string', 'null'] },
-    reference: { type: ['integer', 'null'] },
-  },
+const profileReplyProperties = {
+  id: { type: 'integer' },
+  email: { type: 'string' },
+  sex: { type: ['string', 'null'] },
+  datenaiss: { type: ['string', 'null'] },
+  country: { type: 'integer' },
+  countryResidence: { type: ['integer', 'null'] },
+  refer_code: { type: ['string', 'null'] },
+  reference: { type: ['integer', 'null'] },
 } as const;
+
+/** The whole profile, fields a client added included: what its owner wrote and reads back. */
+export const profileReply = { type: 'object', additionalProperties: true, properties: profileReplyProperties } as const;
+

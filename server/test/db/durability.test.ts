@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { buildShared, createProfile, formData } from '../helper';
+import { buildShared, createProfile, formData, signIn, withPartner } from '../helper';
 
 let dir: string | undefined;
 afterEach(() => {
@@ -18,10 +18,12 @@ describe('a database file', () => {
     dir = mkdtempSync(join(tmpdir(), 'masyo-db-'));
     const dbPath = join(dir, 'nested', 'masyo.db');
 
-    const first = await buildShared({ dbPath });
+    const first = await buildShared({ dbPath, ...withPartner });
     const user = await createProfile(first);
     await first.inject({ method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '1', reaction: 'redHeart' }) });
-    await first.inject({ method: 'PUT', url: '/api/news/2/', payload: { title: 'Changed before the restart' } });
+    const session = await signIn(first);
+    const headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+    await first.inject({ method: 'PUT', url: '/api/news/2/', headers, payload: { title: 'Changed before the restart' } });
     const seededAt = await first.db.selectFrom('meta').select('value').where('key', '=', 'seeded_at').executeTakeFirstOrThrow();
     const journal = await sql<{ journal_mode: string }>`PRAGMA journal_mode`.execute(first.db);
     expect(journal.rows[0]?.journal_mode).toBe('wal');
@@ -29,7 +31,7 @@ describe('a database file', () => {
 
     const second = await buildShared({ dbPath });
     try {
-      expect((await second.inject({ url: `/api/anonymousprofile/${user}/` })).json()).toMatchObject({ email: 'jane@example.com' });
+      expect((await second.inject({ url: '/api/anonymousprofile/?email=jane@example.com' })).json()).toMatchObject([{ id: user, email: 'jane@example.com' }]);
       expect((await second.inject({ url: '/api/news/1/' })).json()).toMatchObject({ ReactionTypeC: { redHeart: 1 } });
       expect((await second.inject({ url: '/api/news/2/' })).json()).toMatchObject({ title: 'Changed before the restart' });
       expect((await second.inject({ url: '/api/newscountryless/?start=0&end=100' })).json()).toHaveLength(12);

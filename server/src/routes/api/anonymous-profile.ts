@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, invalidField, notFound } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/sqlite-constraint';
-import type { ProfileFields } from '../../repositories/profile-repository';
-import { idParams, type IdParams, queryObject } from '../../schemas/common';
-import { profileBody, profileReply } from '../../schemas/profile';
-import { type ProfileBody, profileFields } from './profile-fields';
+import type { Profile, ProfileFields } from '../../repositories/profile-repository';
+import { idParams, type IdParams, idText, queryObject } from '../../schemas/common';
+import { profileBody, profileReply, profileUpdateBody } from '../../schemas/profile';
+import { type ProfileBody, profileFields } from '../../input/profile-fields';
 
 interface ProfileQuery {
   email?: string;
@@ -23,6 +23,10 @@ function clash(error: unknown): ApiError | undefined {
   return new ApiError(400, { detail: 'The profile clashes with a stored profile.' });
 }
 
+function publicProfile(profile: Profile): Pick<Profile, 'id' | 'refer_code' | 'reference'> {
+  return { id: profile.id, refer_code: profile.refer_code, reference: profile.reference };
+}
+
 async function storing<T>(write: () => Promise<T>): Promise<T> {
   try {
     return await write();
@@ -34,27 +38,40 @@ async function storing<T>(write: () => Promise<T>): Promise<T> {
 export default async function anonymousProfileRoutes(app: FastifyInstance) {
   const { profiles } = app.repos;
 
+  // The e-mail look-up is the app's way back to a profile it lost (a reinstall):
+  // it answers the whole record, as the app then writes it again. The referral
+  // look-ups only need ids and counts, so they never carry personal fields.
   app.get<{ Querystring: ProfileQuery }>(
-    '/api/anonymousprofile/',
-    { schema: { querystring: queryObject(['email', 'refer_code', 'reference']), response: { 200: { type: 'array', items: profileReply } } } },
+    '/anonymousprofile/',
+    {
+      onRequest: app.limits.lookup,
+      schema: { querystring: queryObject(['email', 'refer_code', 'reference']), response: { 200: { type: 'array', items: profileReply } } },
+    },
     async (request) => {
       const { email, refer_code, reference } = request.query;
       if (email === undefined && refer_code === undefined && reference === undefined) {
         throw new ApiError(400, { detail: 'Filter the profiles by email, refer_code or reference.' });
       }
-      if (reference !== undefined && !/^[0-9]{1,15}$/.test(reference)) throw invalidField('reference', 'A valid integer is required.');
-      return profiles.find({ email, refer_code, reference: reference === undefined ? undefined : Number(reference) });
+      if (reference !== undefined && !new RegExp(idText).test(reference)) throw invalidField('reference', 'A valid integer is required.');
+      const found = await profiles.find({ email, refer_code, reference: reference === undefined ? undefined : Number(reference) });
+      return email === undefined ? found.map(publicProfile) : found;
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/anonymousprofile/:id/', { schema: { params: idParams, response: { 200: profileReply } } }, async (request) => {
-    const profile = await profiles.byId(Number(request.params.id));
-    if (!profile) throw notFound();
-    return profile;
-  });
+  // Not called by the app; ids are small numbers anyone can count through, so it
+  // tells no more than the referral look-ups do.
+  app.get<{ Params: IdParams }>(
+    '/anonymousprofile/:id/',
+    { onRequest: app.limits.lookup, schema: { params: idParams, response: { 200: profileReply } } },
+    async (request) => {
+      const profile = await profiles.byId(Number(request.params.id));
+      if (!profile) throw notFound();
+      return publicProfile(profile);
+    },
+  );
 
   app.post<{ Body: ProfileBody }>(
-    '/api/anonymousprofile/',
+    '/anonymousprofile/',
     { preValidation: requireJson, schema: { body: profileBody, response: { 201: profileReply } } },
     async (request, reply) => {
       const fields: ProfileFields = await profileFields(request.body, app.repos);
@@ -64,8 +81,8 @@ export default async function anonymousProfileRoutes(app: FastifyInstance) {
   );
 
   app.put<{ Params: IdParams; Body: ProfileBody }>(
-    '/api/anonymousprofile/:id/',
-    { preValidation: requireJson, schema: { params: idParams, body: profileBody, response: { 200: profileReply } } },
+    '/anonymousprofile/:id/',
+    { preValidation: requireJson, schema: { params: idParams, body: profileUpdateBody, response: { 200: profileReply } } },
     async (request) => {
       const id = Number(request.params.id);
       const current = await profiles.byId(id);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { invalidField, notFound } from '../../http/api-error';
+import { CachedReply, sendCachedJson } from '../../http/cached-reply';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/sqlite-constraint';
 import type { Country, CountryFilter } from '../../repositories/country-repository';
@@ -32,8 +33,10 @@ const countryFields = {
 } as const;
 const requiredFields = ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'continent'];
 
-const newCountryBody = { type: 'object', required: ['id', ...requiredFields], properties: { id: idField, ...countryFields } } as const;
-const countryBody = { type: 'object', required: requiredFields, properties: countryFields } as const;
+// Every field a country has a column for, and no other: an unknown key is the
+// loader's mistake, said as such, not a database error.
+const newCountryBody = { type: 'object', additionalProperties: false, required: ['id', ...requiredFields], properties: { id: idField, ...countryFields } } as const;
+const countryBody = { type: 'object', additionalProperties: false, required: requiredFields, properties: { id: idField, ...countryFields } } as const;
 
 type CountryBody = Omit<Country, 'en_name'> & { en_name?: string };
 
@@ -48,7 +51,7 @@ export default async function countryRoutes(app: FastifyInstance) {
   const { countries } = app.repos;
 
   app.get<{ Querystring: { name?: string; continent?: string } }>(
-    '/api/country/',
+    '/country/',
     { schema: { querystring: queryObject(['name', 'continent']), response: { 200: { type: 'array', items: countryReply } } } },
     async (request) => {
       const { name, continent } = request.query;
@@ -62,14 +65,35 @@ export default async function countryRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/country/:id/', { schema: { params: idParams, response: { 200: countryReply } } }, async (request) => {
-    const country = await countries.byId(Number(request.params.id));
-    if (!country) throw notFound();
-    return country;
+  // Every story card asks for its country; countries change only through the
+  // data loading below, which drops what is kept.
+  // A read that started before a write is not kept (the write counter moved).
+  const kept = new Map<number, CachedReply>();
+  let writes = 0;
+  const forget = async (request: { method: string }) => {
+    if (request.method === 'POST' || request.method === 'PUT') {
+      writes += 1;
+      kept.clear();
+    }
+  };
+  app.addHook('preHandler', forget);
+  app.addHook('onResponse', forget);
+  app.get<{ Params: IdParams }>('/country/:id/', { schema: { params: idParams } }, async (request, reply) => {
+    const id = Number(request.params.id);
+    let cached = kept.get(id);
+    if (!cached) {
+      const readAt = writes;
+      const country = await countries.byId(id);
+      if (!country) throw notFound();
+      cached = new CachedReply(JSON.stringify(country));
+      if (kept.size >= 1000) kept.clear();
+      if (readAt === writes) kept.set(id, cached);
+    }
+    return sendCachedJson(request, reply, cached);
   });
 
   app.post<{ Body: CountryBody }>(
-    '/api/country/',
+    '/country/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newCountryBody, response: { 201: countryReply } } },
     async (request, reply) => {
       const country = { ...request.body, en_name: request.body.en_name ?? '' };
@@ -79,7 +103,7 @@ export default async function countryRoutes(app: FastifyInstance) {
   );
 
   app.put<{ Params: IdParams; Body: CountryBody }>(
-    '/api/country/:id/',
+    '/country/:id/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { params: idParams, body: countryBody, response: { 200: countryReply } } },
     async (request) => {
       const { id: _ignored, ...fields } = request.body;

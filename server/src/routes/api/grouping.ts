@@ -5,7 +5,8 @@ import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/sqlite-constraint';
 import { GROUPING_STYLES } from '../../records/grouping-styles';
 import { GROUPING_LANGUAGES } from '../../records/story-languages';
-import type { NewGrouping } from '../../repositories/grouping-repository';
+import type { Grouping, NewGrouping } from '../../repositories/grouping-repository';
+import { CachedReply, sendCachedJson } from '../../http/cached-reply';
 import { idField, queryObject } from '../../schemas/common';
 
 const groupingReply = {
@@ -45,18 +46,23 @@ type GroupingBody = Partial<NewGrouping> & Pick<NewGrouping, 'name' | 'style' | 
 export default async function groupingRoutes(app: FastifyInstance) {
   const { groupings } = app.repos;
 
-  app.get<{ Querystring: { language?: string } }>(
-    '/api/grouping/',
-    { schema: { querystring: queryObject(['language']), response: { 200: { type: 'array', items: groupingReply } } } },
-    async (request) => {
-      const language = request.query.language ?? '';
-      if (!GROUPING_LANGUAGES.includes(language)) throw invalidField('language', 'Select a valid choice: ANGLAIS, FRANCAIS or empty.');
-      return groupings.list(language);
-    },
-  );
+  // The list is kept by the repository until a grouping is added; its reply text
+  // (and compressed forms) are kept with that very list.
+  const replies = new WeakMap<Grouping[], CachedReply>();
+  app.get<{ Querystring: { language?: string } }>('/grouping/', { schema: { querystring: queryObject(['language']) } }, async (request, reply) => {
+    const language = request.query.language ?? '';
+    if (!GROUPING_LANGUAGES.includes(language)) throw invalidField('language', 'Select a valid choice: ANGLAIS, FRANCAIS or empty.');
+    const list = await groupings.list(language);
+    let cached = replies.get(list);
+    if (!cached) {
+      cached = new CachedReply(JSON.stringify(list));
+      replies.set(list, cached);
+    }
+    return sendCachedJson(request, reply, cached);
+  });
 
   app.post<{ Body: GroupingBody }>(
-    '/api/grouping/',
+    '/grouping/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: groupingBody, response: { 201: groupingReply } } },
     async (request, reply) => {
       const body = request.body;

@@ -38,7 +38,7 @@ export default async function interactionRoutes(app: FastifyInstance) {
   const { interactions, profiles, news } = app.repos;
 
   app.get<{ Querystring: { user?: string; news?: string; reaction?: string } }>(
-    '/api/interaction/',
+    '/interaction/',
     { schema: { querystring: queryObject(['user', 'news', 'reaction']), response: { 200: { type: 'array', items: interactionReply } } } },
     async (request) => {
       const { user, news: story, reaction } = request.query;
@@ -56,13 +56,13 @@ export default async function interactionRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
+  app.get<{ Params: IdParams }>('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
     const found = await interactions.byId(Number(request.params.id));
     if (!found) throw notFound();
     return found;
   });
 
-  app.post('/api/interaction/', { schema: { response: { 201: interactionReply } } }, async (request, reply) => {
+  app.post('/interaction/', { schema: { response: { 201: interactionReply } } }, async (request, reply) => {
     const form = await readForm(request);
     const errors: FieldErrors = {};
     const user = readId(form, 'user', errors);
@@ -81,7 +81,7 @@ export default async function interactionRoutes(app: FastifyInstance) {
     }
   });
 
-  app.put<{ Params: IdParams }>('/api/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
+  app.put<{ Params: IdParams }>('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
     const id = Number(request.params.id);
     const current = await interactions.byId(id);
     if (!current) throw notFound();

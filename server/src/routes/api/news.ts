@@ -1,47 +1,56 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../../http/api-error';
+import { onlyLeavesGroupings, storyFields } from '../../input/story-fields';
+import { ApiError, notFound } from '../../http/api-error';
+import { sendCachedJson } from '../../http/cached-reply';
 import { requestOrigin } from '../../http/origin';
 import { requireJson } from '../../http/require-json';
-import { toStory } from '../../records/story';
-import { idParams, type IdParams } from '../../schemas/common';
-import { newStoryBody, storyBody, storyReply } from '../../schemas/story';
-import { type StoryBody, storyFields } from './story-fields';
+import { idParams } from '../../schemas/common';
+import { newStoryBody, storyBody } from '../../schemas/story';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-export default async function newsRoutes(app: FastifyInstance) {
+const PARTNERS_ONLY = new ApiError(403, { detail: 'Only a partner may change a story; a reader may only take it out of groupings.' });
+
+export default async function newsRoutes(fastify: FastifyInstance) {
+  // Params and bodies are typed from the route schemas themselves.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { news } = app.repos;
 
-  app.get<{ Params: IdParams }>('/api/news/:id/', { schema: { params: idParams } }, async (request, reply) => {
+  app.get('/news/:id/', { schema: { params: idParams } }, async (request, reply) => {
     const row = await news.byId(Number(request.params.id));
     if (!row) throw notFound();
-    return reply.type(JSON_TYPE).send(news.json(row, requestOrigin(request)));
+    return sendCachedJson(request, reply, news.reply(row, requestOrigin(request)));
   });
 
-  // The reader writes a story back after its video failed to play, without the
-  // videos grouping; any client may, as the app has no sign-in for readers.
-  app.put<{ Params: IdParams; Body: StoryBody }>(
-    '/api/news/:id/',
-    { preValidation: requireJson, schema: { params: idParams, body: storyBody, response: { 200: storyReply } } },
-    async (request) => {
+  // The reader's app writes a story back after its video failed to play, without
+  // the videos grouping, and readers have no sign-in. So without a partner
+  // session a PUT is stored only when it changes nothing else; the app sends the
+  // story as it read it, which passes.
+  app.put(
+    '/news/:id/',
+    { preValidation: requireJson, schema: { params: idParams, body: storyBody } },
+    async (request, reply) => {
       const id = Number(request.params.id);
       const current = await news.byId(id);
       if (!current) throw notFound();
       const origin = requestOrigin(request);
-      const row = await news.update(id, await storyFields(request.body, app.repos, origin, current));
+      const fields = await storyFields(request.body, app.repos, origin, current);
+      if (!onlyLeavesGroupings(fields, current) && !(await app.partnerOf(request))) throw PARTNERS_ONLY;
+      const row = await news.update(id, fields);
       if (!row) throw notFound();
-      return toStory(row, origin);
+      return reply.type(JSON_TYPE).send(news.json(row, origin));
     },
   );
 
-  app.post<{ Body: StoryBody }>(
-    '/api/news/',
-    { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newStoryBody, response: { 201: storyReply } } },
+  app.post(
+    '/news/',
+    { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newStoryBody } },
     async (request, reply) => {
       const origin = requestOrigin(request);
       const row = await news.insert(await storyFields(request.body, app.repos, origin));
-      return reply.code(201).send(toStory(row, origin));
+      return reply.code(201).type(JSON_TYPE).send(news.json(row, origin));
     },
   );
 }

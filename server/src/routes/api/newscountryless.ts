@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { sendCachedJson } from '../../http/cached-reply';
 import { requestOrigin } from '../../http/origin';
 import { queryObject } from '../../schemas/common';
-import { readStoryListQuery, type StoryListQuery } from './story-list-query';
+import { readStoryListQuery, type StoryListQuery } from '../../input/story-list-query';
 
 const QUERY = queryObject(['category', 'language', 'country', 'blockedCountry', 'groupings', 'start', 'end']);
 
@@ -16,9 +17,8 @@ export default async function newsCountrylessRoutes(app: FastifyInstance) {
   const { news } = app.repos;
 
   // The repository keeps each window's JSON until a story or a reaction changes.
-  app.get<{ Querystring: StoryListQuery }>('/api/newscountryless/', { schema: { querystring: QUERY } }, async (request, reply) => {
+  app.get<{ Querystring: StoryListQuery }>('/newscountryless/', { schema: { querystring: QUERY } }, async (request, reply) => {
     const { filter, start, end } = readStoryListQuery(request.query);
-    const text = await news.windowJson(filter, start, end, requestOrigin(request));
-    return reply.type('application/json; charset=utf-8').send(text);
+    return sendCachedJson(request, reply, await news.windowReply(filter, start, end, requestOrigin(request)));
   });
 }

@@ -17,7 +17,7 @@ const notificationBody = {
 /** Partners publish a notification; every open notification socket receives it at once. */
 export default async function notificationRoutes(app: FastifyInstance) {
   app.post<{ Body: Partial<Notification> & { title: string } }>(
-    '/api/notification/',
+    '/notification/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: notificationBody } },
     async (request, reply) => {
       const { title, country, image } = request.body;

@@ -12,7 +12,7 @@ const partnerReply = {
 } as const;
 
 export default async function partnerRoutes(app: FastifyInstance) {
-  app.get('/api/partner/', { onRequest: app.requirePartner, schema: { response: { 200: { type: 'array', items: partnerReply } } } }, async () =>
+  app.get('/partner/', { onRequest: app.requirePartner, schema: { response: { 200: { type: 'array', items: partnerReply } } } }, async () =>
     app.repos.partners.list(),
   );
 }

@@ -84,8 +84,11 @@ describe('partner data loading', () => {
     const country = { id: 600, code: '999', name: 'Pays test', alpha2: 'zz', alpha3: 'zzz', dialcode: '999', continent: 1, en_name: 'Test land' };
     expect((await local.inject({ method: 'POST', url: '/api/country/', payload: country, headers })).statusCode).toBe(201);
     expect((await local.inject({ method: 'POST', url: '/api/country/', payload: country, headers })).statusCode).toBe(400);
+    expect((await local.inject({ url: '/api/country/600/' })).json()).toMatchObject({ name: 'Pays test' });
     const renamed = await local.inject({ method: 'PUT', url: '/api/country/600/', payload: { ...country, name: 'Pays renommé' }, headers });
     expect(renamed.json()).toMatchObject({ id: 600, name: 'Pays renommé' });
+    // What was kept of the country for readers is dropped with the write.
+    expect((await local.inject({ url: '/api/country/600/' })).json()).toMatchObject({ name: 'Pays renommé' });
     expect((await local.inject({ method: 'PUT', url: '/api/country/600/', payload: country })).statusCode).toBe(403);
   });
 });

@@ -19,13 +19,19 @@ describe('news/<id>/', () => {
     expect((await app.inject({ url: '/api/news/-1/' })).statusCode).toBe(400);
   });
 
-  it('stores what a PUT sends, answers the stored record, and keeps it across reads', async () => {
-    const app = await build();
+  it('stores what a partner PUT sends, answers the stored record, and keeps it across reads', async () => {
+    const app = await build(withPartner);
+    const session = await signIn(app);
     await app.inject({ url: '/api/newscountryless/?start=0&end=100', headers: { host: 'localhost:8100' } });
     await app.inject({ url: '/api/newscountryless/?groupings=12&start=0&end=100' });
     const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })).json<Story>();
     const sent = { ...story, groupings: [1], name: 'Economy', color: 'rgb(247, 34, 34)', selectedReaction: '', title: 'A new title' };
-    const response = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: { host: 'localhost:8100' }, payload: sent });
+    const response = await app.inject({
+      method: 'PUT',
+      url: '/api/news/1/',
+      headers: { host: 'localhost:8100', cookie: session.cookie, 'x-csrftoken': session.csrf },
+      payload: sent,
+    });
     expect(response.statusCode, response.body).toBe(200);
     const stored = response.json<Story>();
     expect(stored).toMatchObject({ ...sent, ReactionTypeC: expect.any(Object) });
@@ -40,19 +46,34 @@ describe('news/<id>/', () => {
   });
 
   it('keeps a foreign picture URL as sent and ignores the counts and id of a body', async () => {
-    const app = await build();
+    const app = await build(withPartner);
+    const session = await signIn(app);
     const body = { image_file: 'https://cdn.example.net/x.png', ReactionTypeC: { thumbsUp: 99 }, id: 7 };
-    const stored = (await app.inject({ method: 'PUT', url: '/api/news/2/', payload: body })).json<Story>();
+    const headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+    const stored = (await app.inject({ method: 'PUT', url: '/api/news/2/', headers, payload: body })).json<Story>();
     expect(stored).toMatchObject({ id: 2, image_file: 'https://cdn.example.net/x.png' });
     expect(stored.ReactionTypeC['thumbsUp']).toBe(0);
   });
 
-  it('moves a story in the newest-first order when its date changes', async () => {
-    const app = await build();
+  it('moves a story in the newest-first order when a partner changes its date', async () => {
+    const app = await build(withPartner);
+    const session = await signIn(app);
     expect((await app.inject({ url: '/api/newscountryless/?start=0&end=1' })).json<Story[]>()[0]?.id).not.toBe(1);
-    await app.inject({ method: 'PUT', url: '/api/news/1/', payload: { createdAt: '2027-01-01T00:00:00.000Z' } });
+    const headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+    await app.inject({ method: 'PUT', url: '/api/news/1/', headers, payload: { createdAt: '2027-01-01T00:00:00.000Z' } });
     const first = (await app.inject({ url: '/api/newscountryless/?start=0&end=1' })).json<Story[]>();
     expect(first[0]?.id).toBe(1);
+  });
+
+  it('stores a reader’s write-back of a story that only leaves the videos grouping, as the app sends it', async () => {
+    const app = await build();
+    const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })).json<Story>();
+    const sent = { ...story, groupings: story.groupings.filter((id) => id !== 12) };
+    const response = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: { host: 'localhost:8100' }, payload: sent });
+    expect(response.statusCode, response.body).toBe(200);
+    expect(response.json<Story>()).toEqual({ ...story, groupings: [1], ReactionTypeC: _counts });
+    const videos = (await app.inject({ url: '/api/newscountryless/?groupings=12&start=0&end=100' })).json<Story[]>();
+    expect(videos.map((s) => s.id)).not.toContain(1);
   });
 
   it('shows new reaction counts at once after an interaction, in the story and in the lists', async () => {

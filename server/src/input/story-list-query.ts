@@ -1,7 +1,7 @@
-import { type FieldErrors, throwIfInvalid } from '../../http/api-error';
-import { isCategoryId } from '../../records/categories';
-import { STORY_LANGUAGES, type StoryLanguage } from '../../records/story-languages';
-import type { StoryFilter } from '../../repositories/news-repository';
+import { type FieldErrors, throwIfInvalid } from '../http/api-error';
+import { isCategoryId } from '../records/categories';
+import { STORY_LANGUAGES, type StoryLanguage } from '../records/story-languages';
+import type { StoryFilter } from '../repositories/news-repository';
 
 /** The most stories one window may ask for; the app asks for 10 or 20. */
 export const MAX_WINDOW = 100;
