@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium-path';
+import { PARTNER_EMAIL, PARTNER_PASSWORD } from './e2e/support/partner-account';
 
 const port = process.env['E2E_PORT'] ?? '8199';
 // E2E_BASE_URL points the flows at a server that is already running (none is started then).
@@ -45,6 +46,8 @@ export default defineConfig({
           HOST: '127.0.0.1',
           MASYO_DB: process.env['MASYO_E2E_DB'],
           MASYO_APP_DIR: process.env['MASYO_APP_DIR'] ?? 'dist/app/browser',
+          MASYO_PARTNER_EMAIL: PARTNER_EMAIL,
+          MASYO_PARTNER_PASSWORD: PARTNER_PASSWORD,
         },
         reuseExistingServer: false,
         timeout: 60_000,
