@@ -1,0 +1,144 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+
+import { LanguageService } from '../../core/language/language.service';
+import type { Grouping } from '../../core/records/grouping';
+import type { DisplayNewsEvent } from '../styles/common/grouping-display';
+import { SWIPER_FACTORY } from '../styles/common/carousel.directive';
+import { createFakeSwiperFactory } from '../styles/testing/fake-swiper';
+import { configureStylesTestBed, makeGrouping, makeStories } from '../styles/testing/styles-test-bed';
+import { StyleControllerComponent } from './style-controller.component';
+
+async function drawSection(grouping: Grouping, isLoading = false) {
+  const swipers = createFakeSwiperFactory();
+  configureStylesTestBed([{ provide: SWIPER_FACTORY, useValue: swipers.factory }]);
+  const fixture = TestBed.createComponent(StyleControllerComponent);
+  const events: DisplayNewsEvent[] = [];
+  fixture.componentInstance.displayNews.subscribe((event) => events.push(event));
+  fixture.componentRef.setInput('grouping', grouping);
+  fixture.componentRef.setInput('isLoading', isLoading);
+  await fixture.whenStable();
+  return { fixture, events, element: fixture.nativeElement as HTMLElement, swipers: swipers.made };
+}
+
+function buttons(element: HTMLElement, selector: string): HTMLButtonElement[] {
+  return [...element.querySelectorAll<HTMLButtonElement>(selector)];
+}
+
+async function rerender(fixture: ComponentFixture<unknown>) {
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+describe('StyleControllerComponent', () => {
+  it.each([
+    { case: 'one loaded story', grouping: makeGrouping({ tabNews: makeStories(1) }), isLoading: false, drawn: false },
+    { case: 'no stories while loading', grouping: makeGrouping({ tabNews: [] }), isLoading: true, drawn: true },
+    { case: 'two loaded stories', grouping: makeGrouping({ tabNews: makeStories(2) }), isLoading: false, drawn: true },
+    { case: 'a style in another case', grouping: makeGrouping({ style: 'List' }), isLoading: false, drawn: false },
+    { case: 'an unknown style while loading', grouping: makeGrouping({ style: 'grid' }), isLoading: true, drawn: false },
+  ])('$case: drawn $drawn', async ({ grouping, isLoading, drawn }) => {
+    const { element } = await drawSection(grouping, isLoading);
+    expect(element.querySelector('app-list') !== null).toBe(drawn);
+    expect(element.textContent?.includes('Green Africa')).toBe(drawn);
+  });
+
+  it.each([
+    { style: 'great', cards: 'app-great .swiper-slide button', shown: 7 },
+    { style: 'list', cards: 'app-list li button', shown: 3 },
+    { style: 'list-reversed', cards: 'app-list-reversed li button', shown: 3 },
+    { style: 'three-view', cards: 'app-three-view button.card', shown: 8 },
+    { style: 'videoview', cards: 'app-videoview .swiper-slide button', shown: 7 },
+    { style: 'twoview', cards: 'app-twoview button.card', shown: 7 },
+    { style: 'greatrounded', cards: 'app-greatrounded .swiper-slide button', shown: 7 },
+  ])('"$style" shows $shown of 10 stories', async ({ style, cards, shown }) => {
+    const { element } = await drawSection(makeGrouping({ style, tabNews: makeStories(10) }));
+    expect(buttons(element, cards)).toHaveLength(shown);
+  });
+
+  it.each([
+    { style: 'list', rows: 'app-list li button' },
+    { style: 'list-reversed', rows: 'app-list-reversed li button' },
+  ])('"$style" sends one event per tap with the position in the whole list, from the expanded rows too', async ({ style, rows: rowSelector }) => {
+    const grouping = makeGrouping({ style, tabNews: makeStories(9) });
+    const { fixture, events, element } = await drawSection(grouping);
+    expect(buttons(element, rowSelector)).toHaveLength(3);
+
+    buttons(element, 'button.toggle')[0].click();
+    await rerender(fixture);
+    const rows = buttons(element, rowSelector);
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Story 1', 'Story 2', 'Story 3', 'Story 4', 'Story 5', 'Story 6', 'Story 7']);
+
+    rows[4].click();
+    expect(events).toEqual([{ clickedIndex: 4, id: 6, groupingName: 'Green Africa', tabNews: grouping.tabNews }]);
+    expect(events[0].tabNews).toBe(grouping.tabNews);
+  });
+
+  it('puts the thumbnail at the row’s start in "list-reversed" only', async () => {
+    const reversed = await drawSection(makeGrouping({ style: 'list-reversed' }));
+    expect(buttons(reversed.element, 'li button').every((row) => row.classList.contains('reversed'))).toBe(true);
+    TestBed.resetTestingModule();
+    const plain = await drawSection(makeGrouping({ style: 'list' }));
+    expect(buttons(plain.element, 'li button').some((row) => row.classList.contains('reversed'))).toBe(false);
+  });
+
+  it('opens the "videoview" slide on view, whichever slide button takes the tap', async () => {
+    const { fixture, events, element, swipers } = await drawSection(makeGrouping({ style: 'videoview', tabNews: makeStories(5) }));
+    await vi.waitFor(() => expect(swipers).toHaveLength(1));
+    expect(swipers[0].options.autoplay).toMatchObject({ enabled: false });
+    swipers[0].slideTo(3);
+    await rerender(fixture);
+    buttons(element, '.swiper-slide button')[2].click();
+    expect(events.map((event) => event.clickedIndex)).toEqual([3]);
+  });
+
+  it('toggles between "View More" and "Hide", and offers neither for 3 stories', async () => {
+    const { fixture, element } = await drawSection(makeGrouping({ tabNews: makeStories(4) }));
+    const toggle = () => element.querySelector<HTMLButtonElement>('button.toggle');
+    expect(toggle()?.textContent?.trim()).toBe('View More');
+    expect(toggle()?.getAttribute('aria-expanded')).toBe('false');
+    toggle()?.click();
+    await rerender(fixture);
+    expect(toggle()?.textContent?.trim()).toBe('Hide');
+    expect(buttons(element, 'app-list li button')).toHaveLength(4);
+
+    fixture.componentRef.setInput('grouping', makeGrouping({ tabNews: makeStories(3) }));
+    await rerender(fixture);
+    expect(toggle()).toBeNull();
+  });
+
+  it('shows 8 cards of a "three-view" grouping of 10, and the eighth opens position 7', async () => {
+    const grouping = makeGrouping({ style: 'three-view', tabNews: makeStories(10) });
+    const { events, element } = await drawSection(grouping);
+    const cards = buttons(element, 'app-three-view button.card');
+    expect(cards).toHaveLength(8);
+    expect(cards[7].getAttribute('aria-label')).toBe('Open story: Story 8');
+    cards[7].click();
+    expect(events.map((event) => event.clickedIndex)).toEqual([7]);
+  });
+
+  it('follows a replaced grouping into its new style, with the country flag for the country of interest', async () => {
+    const { fixture, element } = await drawSection(
+      makeGrouping({ id: -7, style: 'great', englishName: '', frenchName: '', name: 'African country', description: '' }),
+      true,
+    );
+    expect(element.querySelector('app-great')).not.toBeNull();
+
+    fixture.componentRef.setInput(
+      'grouping',
+      makeGrouping({ id: -7, style: 'twoview', englishName: 'Cameroon   only   ', description: 'cm', tabNews: makeStories(3) }),
+    );
+    fixture.componentRef.setInput('isLoading', false);
+    await rerender(fixture);
+    expect(element.querySelector('app-great')).toBeNull();
+    expect(element.querySelector('app-twoview h2')?.textContent).toBe('Cameroon   only    ');
+    expect(element.querySelector('app-twoview img.flag')?.getAttribute('src')).toBe('https://app.test/api/media/countryflags/cm.png');
+  });
+
+  it('titles the section in French from `frenchName`, or `name` when that is empty', async () => {
+    const { fixture, element } = await drawSection(makeGrouping({ frenchName: '', name: 'Afrique verte' }));
+    await TestBed.inject(LanguageService).setLanguage('fr');
+    await rerender(fixture);
+    expect(element.querySelector('h2')?.textContent).toBe('Afrique verte');
+    expect(element.querySelector('button.toggle')?.textContent?.trim()).toBe('Voir Plus');
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * `app-style-controller`: draws one home section in the display style its
+ * grouping names, and turns a tapped story into the home screen's event.
+ *
+ * Inputs:
+ * - `grouping` (Grouping, required): with its stories in `tabNews`. The record
+ *   is rebuilt when this input gets another object, when `isLoading` changes
+ *   or when the interface language changes; give a new object (or flip
+ *   `isLoading`) when the stories change.
+ * - `isLoading` (bool): shows the style's placeholder shapes.
+ * - `eager` (bool, default false): the section is on the first screen, so its
+ *   pictures load at once instead of lazily.
+ * Output:
+ * - `displayNews` (DisplayNewsEvent): { clickedIndex, id, groupingName, tabNews }
+ *   with the whole list, once per tap.
+ *
+ * A loaded grouping with fewer than 2 stories, or with a style that is not
+ * exactly one of the seven, draws nothing and takes no room.
+ */
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+
+import { LanguageService } from '../../core/language/language.service';
+import type { Grouping } from '../../core/records/grouping';
+import { buildGroupingDisplay, isSectionVisible, type DisplayNewsEvent } from '../styles/common/grouping-display';
+import { GreatComponent } from '../styles/great/great.component';
+import { GreatroundedComponent } from '../styles/greatrounded/greatrounded.component';
+import { ListReversedComponent } from '../styles/list-reversed/list-reversed.component';
+import { ListComponent } from '../styles/list/list.component';
+import { ThreeViewComponent } from '../styles/three-view/three-view.component';
+import { TwoviewComponent } from '../styles/twoview/twoview.component';
+import { VideoviewComponent } from '../styles/videoview/videoview.component';
+import { selectStyle } from './style-selection';
+
+@Component({
+  selector: 'app-style-controller',
+  imports: [
+    GreatComponent,
+    GreatroundedComponent,
+    ListComponent,
+    ListReversedComponent,
+    ThreeViewComponent,
+    TwoviewComponent,
+    VideoviewComponent,
+  ],
+  templateUrl: './style-controller.component.html',
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StyleControllerComponent {
+  private readonly language = inject(LanguageService);
+
+  readonly grouping = input.required<Grouping>();
+  readonly isLoading = input(false);
+  readonly eager = input(false);
+  readonly displayNews = output<DisplayNewsEvent>();
+
+  protected readonly groupingDisplay = computed(() => {
+    // Read so that the end of loading rebuilds the record around the stories now in place.
+    this.isLoading();
+    return buildGroupingDisplay(this.grouping(), this.language.selectedLanguage());
+  });
+  protected readonly style = computed(() => selectStyle(this.grouping().style));
+  protected readonly visible = computed(
+    () => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()),
+  );
+
+  protected openStory(clickedIndex: number): void {
+    const display = this.groupingDisplay();
+    this.displayNews.emit({ clickedIndex, id: display.id, groupingName: display.name, tabNews: display.tabNews });
+  }
+}

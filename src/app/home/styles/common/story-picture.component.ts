@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { pictureWidth, sizedPictureUrl } from './picture-width';
+
+/** The picture shown while a story picture loads, and for good when it cannot. */
+export const DEFAULT_PICTURE = 'assets/bg-image.svg';
+
+export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
+
+/**
+ * A story picture that fills its box (the parent fixes the box's size, so
+ * nothing moves when the picture arrives). The default picture shows until the
+ * story's own has loaded; a dead link leaves the default picture in place.
+ *
+ * Inputs: `src` the full picture address ('' for none); `eager` for pictures on
+ * the first screen (the others load lazily); `deferred` while the card is not
+ * near the view yet (no request at all); `motion` for the fade (and zoom) of
+ * the large slides.
+ */
+@Component({
+  selector: 'app-story-picture',
+  template: `
+    <img class="placeholder" [src]="defaultPicture" alt="" />
+    @if (source(); as address) {
+      <img
+        class="picture"
+        [class.loaded]="loaded()"
+        [src]="address"
+        alt=""
+        [attr.loading]="eager() ? 'eager' : 'lazy'"
+        decoding="async"
+        (load)="loaded.set(true)"
+        (error)="failed.set(true)"
+      />
+    }
+  `,
+  styleUrl: './story-picture.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.fade]': "motion() !== 'none'", '[class.zoom]': "motion() === 'fade-zoom'" },
+})
+export class StoryPictureComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly src = input.required<string>();
+  readonly eager = input(false);
+  readonly deferred = input(false);
+  readonly motion = input<PictureMotion>('none');
+
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+  /** Drawn width in CSS pixels; known after the first layout. */
+  private readonly drawnWidth = signal<number | null>(null);
+  protected readonly loaded = linkedSignal({ source: this.src, computation: () => false });
+  protected readonly failed = linkedSignal({ source: this.src, computation: () => false });
+
+  protected readonly source = computed(() => {
+    const src = this.src();
+    const width = this.drawnWidth();
+    if (!src || width === null || this.deferred() || this.failed()) return null;
+    return sizedPictureUrl(src, this.config.apiBaseUrl, pictureWidth(width, globalThis.devicePixelRatio ?? 1));
+  });
+
+  constructor() {
+    afterNextRender(() => {
+      // A box not laid out yet (a page still hidden) measures 0: the screen's width is the safe bound then.
+      const measured = this.host.nativeElement.getBoundingClientRect().width;
+      this.drawnWidth.set(measured > 0 ? measured : (globalThis.innerWidth ?? 0));
+    });
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * `app-greatrounded`: a carousel of the first 7 stories on rounded slides,
+ * the title and the flag of the story's country at the bottom; it turns every
+ * 6000 ms. Each time the stories change, every story's country is looked up
+ * again (one request per country) and written to the story's `countryInfo`
+ * and `showcountry`, which the flag follows.
+ *
+ * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
+ * Output: `displayNews` with the tapped slide's position in `tabNews`.
+ */
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { CountryService } from '../../../core/countries/country.service';
+import type { News } from '../../../core/records/news';
+import { CarouselDirective } from '../common/carousel.directive';
+import { cardsWithin } from '../common/carousel-options';
+import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
+import { SectionTitleComponent } from '../common/section-title.component';
+import { StoryPictureComponent } from '../common/story-picture.component';
+import { countriesToLookUp, storyFlag, unknownCountry } from './story-country';
+
+export const GREATROUNDED_STORIES_ON_VIEW = 7;
+
+@Component({
+  selector: 'app-greatrounded',
+  imports: [CarouselDirective, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  templateUrl: './greatrounded.component.html',
+  styleUrl: './greatrounded.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GreatroundedComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly countryService = inject(CountryService);
+
+  readonly grouping = input.required<GroupingDisplay>();
+  readonly isLoading = input(false);
+  readonly eager = input(false);
+  readonly displayNews = output<number>();
+
+  /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
+  private readonly stories = computed(() => this.grouping().tabNews);
+  /** Counts country replies: the stories are plain shared objects, this tells the template they changed. */
+  private readonly countriesAnswered = signal(0);
+  private lookups: Subscription[] = [];
+
+  protected readonly cards = computed(() => {
+    this.countriesAnswered();
+    return storiesOnView(this.stories(), GREATROUNDED_STORIES_ON_VIEW).map((card) => ({
+      ...card,
+      flag: storyFlag(card.story, this.config.apiBaseUrl),
+    }));
+  });
+  /** Slides whose pictures may load; it only grows, so a picture once shown stays. */
+  protected readonly loadUpTo = signal(cardsWithin(0, 1));
+
+  protected followSlide(index: number): void {
+    this.loadUpTo.update((upTo) => Math.max(upTo, cardsWithin(index, 1)));
+  }
+  /** Flags that did not load, by address; they are left out rather than shown broken. */
+  protected readonly deadFlags = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    effect(() => {
+      const stories = this.stories();
+      untracked(() => this.lookUpCountries(stories));
+    });
+    inject(DestroyRef).onDestroy(() => this.cancelLookups());
+  }
+
+  protected markFlagDead(url: string): void {
+    this.deadFlags.update((dead) => new Set(dead).add(url));
+  }
+
+  private lookUpCountries(stories: readonly News[]): void {
+    this.cancelLookups();
+    for (const story of stories) {
+      story.showcountry = false;
+      story.countryInfo = unknownCountry();
+    }
+    this.countriesAnswered.update((count) => count + 1);
+    this.lookups = countriesToLookUp(stories).map((id) =>
+      this.countryService.getcountryById(id).subscribe({
+        next: (country) => {
+          for (const story of stories) {
+            if (story.country !== id) continue;
+            story.countryInfo = country;
+            story.showcountry = true;
+          }
+          this.countriesAnswered.update((count) => count + 1);
+        },
+        // No flag is all a failed lookup costs.
+        error: (error: unknown) => console.error(`[greatrounded] country ${id} not found`, error),
+      }),
+    );
+  }
+
+  private cancelLookups(): void {
+    for (const lookup of this.lookups) lookup.unsubscribe();
+    this.lookups = [];
+  }
+}
