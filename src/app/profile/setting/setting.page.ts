@@ -1,10 +1,207 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterOutlet, IonSelect, IonSelectOption, IonToggle, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  appsOutline,
+  arrowBack,
+  chevronForward,
+  createOutline,
+  documentTextOutline,
+  languageOutline,
+  mailOutline,
+  peopleOutline,
+  shieldCheckmarkOutline,
+  trashOutline,
+} from 'ionicons/icons';
 
+import { AuthService } from '../../core/auth/auth.service';
+import { NewsService } from '../../core/api/news.service';
+import { AppLanguage, isAppLanguage } from '../../core/language/app-language';
+import { LanguageService } from '../../core/language/language.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageService } from '../../core/storage/storage.service';
+import { ReferAFriendComponent } from '../refer-a-friend/refer-a-friend.component';
+import { UpdateCountryOfInterestComponent } from '../update-country-of-interest/update-country-of-interest.component';
+import { AccountDeletionService } from './account-deletion.service';
+import { languageFullNameOf, referAFriendStatus } from './setting-rules';
+import { SettingsToast } from './settings-toast';
+
+/** The three pages of the maker's web site, as text and address keys of the tables. */
+const SITE_LINKS = [
+  { text: 'AUTH.SETTING.privacyPolicy', link: 'AUTH.SETTING.privacyPolicy_link', icon: 'shield-checkmark-outline' },
+  { text: 'AUTH.SETTING.useTerm', link: 'AUTH.SETTING.useTerm_link', icon: 'document-text-outline' },
+  { text: 'AUTH.SETTING.contacterNous', link: 'AUTH.SETTING.contacterNous_link', icon: 'mail-outline' },
+] as const;
+
+/**
+ * The settings screen: language, one-line category bar, the account (country of
+ * interest, refer-a-friend, deletion) and the maker's pages. The two overlays
+ * replace the list while their flag is up and are destroyed when it falls, so
+ * each showing starts fresh.
+ */
 @Component({
   selector: 'app-setting',
-  imports: [IonContent],
-  template: '<ion-content />',
+  imports: [
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    TranslatePipe,
+    ReferAFriendComponent,
+    UpdateCountryOfInterestComponent,
+  ],
+  templateUrl: './setting.page.html',
+  styleUrl: './setting.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingPage {}
+export class SettingPage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly news = inject(NewsService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly deletion = inject(AccountDeletionService);
+  private readonly toast = inject(SettingsToast);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  private readonly onelineCatState = signal(false);
+  private readonly languageFullNameState = signal(languageFullNameOf(this.language.selected));
+  private readonly updateCountryState = signal(false);
+  private readonly referAFriendState = signal(false);
+  private readonly enableReferAFriendState = signal(false);
+
+  protected readonly siteLinks = SITE_LINKS;
+  /** Set once the account is gone: leaving must not write into the emptied store. */
+  private accountDeleted = false;
+
+  constructor() {
+    addIcons({
+      appsOutline,
+      arrowBack,
+      chevronForward,
+      createOutline,
+      documentTextOutline,
+      languageOutline,
+      mailOutline,
+      peopleOutline,
+      shieldCheckmarkOutline,
+      trashOutline,
+    });
+  }
+
+  get onelineCat(): boolean {
+    return this.onelineCatState();
+  }
+  set onelineCat(value: boolean) {
+    this.onelineCatState.set(value);
+  }
+  get languageFullName(): 'English' | 'Français' {
+    return this.languageFullNameState();
+  }
+  set languageFullName(value: 'English' | 'Français') {
+    this.languageFullNameState.set(value);
+  }
+  get isUpdateCountryOfInterest(): boolean {
+    return this.updateCountryState();
+  }
+  set isUpdateCountryOfInterest(value: boolean) {
+    this.updateCountryState.set(value);
+  }
+  get isReferAFriend(): boolean {
+    return this.referAFriendState();
+  }
+  set isReferAFriend(value: boolean) {
+    this.referAFriendState.set(value);
+  }
+  get enableReferAFriend(): boolean {
+    return this.enableReferAFriendState();
+  }
+  set enableReferAFriend(value: boolean) {
+    this.enableReferAFriendState.set(value);
+  }
+
+  ngOnInit(): void {
+    void this.readOnelineCat();
+    if (this.language.selected) this.languageFullName = languageFullNameOf(this.language.selected);
+    this.EnableReferAFriend();
+  }
+
+  /** Ionic calls this when the screen is left, whichever way. */
+  ionViewWillLeave(): void {
+    if (!this.accountDeleted) this.storeOnelineCat();
+  }
+
+  /** Back to the screen that opened settings, or to the home screen when there is none. */
+  goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack('main-home');
+    }
+  }
+
+  switchLanguage(value: unknown): void {
+    if (!isAppLanguage(value)) return;
+    // Raised even when the language does not change; the home screen compares.
+    this.news.anyChange.language = true;
+    void this.language.setLanguage(value as AppLanguage);
+  }
+
+  updatehViewCat(checked: boolean): void {
+    this.onelineCat = checked;
+    this.storeOnelineCat();
+    this.news.anyChange.onelineCat = true;
+  }
+
+  UpdateCountyOfInterest(): void {
+    this.isUpdateCountryOfInterest = !this.isUpdateCountryOfInterest;
+  }
+
+  referAFriend(): void {
+    this.isReferAFriend = !this.isReferAFriend;
+  }
+
+  presentDeleteAlert(): Promise<void> {
+    return this.deletion.presentDeleteAlert(() => (this.accountDeleted = true));
+  }
+
+  handleUserDeletion(typed: unknown): Promise<void> {
+    return this.deletion.handleUserDeletion(typed, () => (this.accountDeleted = true));
+  }
+
+  presentToast(key: string): Promise<void> {
+    return this.toast.presentToast(key);
+  }
+
+  EnableReferAFriend(): void {
+    this.auth.EnableReferAFriend().subscribe({
+      next: (answer) => {
+        const status = referAFriendStatus(answer);
+        if (status !== undefined) this.enableReferAFriend = status;
+      },
+      // The feature stays off; the next opening asks again.
+      error: (error: unknown) => console.error('[settings] referral status unknown', error),
+    });
+  }
+
+  private async readOnelineCat(): Promise<void> {
+    try {
+      this.onelineCat = (await this.storage.get<boolean>(StorageKeys.onelineCat)) === true;
+    } catch (error) {
+      console.error('[settings] one-line choice not read', error);
+    }
+  }
+
+  private storeOnelineCat(): void {
+    this.storage
+      .store(StorageKeys.onelineCat, this.onelineCat)
+      .catch((error: unknown) => console.error('[settings] one-line choice not stored', error));
+  }
+}

@@ -1,0 +1,178 @@
+import { referralCodeFromId } from '../../src/app/core/auth/referral-code';
+import type { UserProfile } from '../../src/app/core/records/user-profile';
+import { createProfile, expect, openSettings, profileByEmail, settle, storedValues, test } from './settings-support';
+
+test.describe('settings', () => {
+  test('switches the language and comes back to a home screen in French', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile);
+    const settings = page.locator('app-setting');
+    await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+
+    await settings.locator('ion-select').click();
+    await settle(page);
+    await page.getByRole('radio', { name: 'French' }).click();
+    await settle(page);
+
+    await expect(settings.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
+    await expect(settings.getByText('Gérer le compte')).toBeVisible();
+    expect((await storedValues(page))['SELECTED_LANGUAGE']).toBe('fr');
+
+    await settings.getByRole('button', { name: 'Retour' }).click();
+    await settle(page);
+    const home = page.locator('app-main-home');
+    await expect(home).toBeVisible();
+    await expect(home.getByText("L'information triomphante africaine, résumée en 70 mots!")).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Paramètres' })).toBeVisible();
+  });
+
+  test('toggling the one-line category twice stores each state and ends where it began', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile, { onelineCat: false });
+    const toggle = page.locator('app-setting').getByRole('switch', { name: 'One-line category' });
+    await expect(toggle).not.toBeChecked();
+
+    await toggle.click();
+    await settle(page);
+    await expect(toggle).toBeChecked();
+    expect((await storedValues(page))['onelineCat']).toBe(true);
+
+    await toggle.click();
+    await settle(page);
+    await expect(toggle).not.toBeChecked();
+    expect((await storedValues(page))['onelineCat']).toBe(false);
+
+    await page.locator('app-setting').getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await expect(page.locator('app-main-home')).toBeVisible();
+    expect((await storedValues(page))['onelineCat']).toBe(false);
+  });
+
+  test('deletes the account on "DELETE" and lands on the welcome screen with an empty store', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile);
+    await page.locator('app-setting').getByRole('button', { name: 'Delete account ?' }).click();
+    await settle(page);
+
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.getByRole('heading', { name: 'DELETE ACCOUNT' })).toBeVisible();
+    const field = dialog.getByRole('textbox');
+    await field.fill('DELETE!');
+    await expect(field).toHaveValue('DELETE');
+
+    const put = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith(`/api/anonymousprofile/${profile.id}/`));
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    await settle(page, 300);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.runFor(2100);
+    const sent = (await put).postDataJSON() as UserProfile;
+    expect(sent.email).toMatch(new RegExp(`^DELETED\\..+-${profile.email.replace(/[.+]/g, '\\$&')}$`));
+    await settle(page);
+
+    await expect(page.getByText('Account successfully deleted !')).toBeVisible();
+    await settle(page, 1000);
+    await expect(page.locator('app-welcome')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+    // Only what the welcome screen writes each time it shows is there: nothing of the old account.
+    expect(await storedValues(page)).toEqual({ onelineCat: true });
+
+    const marked = await profileByEmail(request, sent.email);
+    expect(marked).toEqual(expect.objectContaining({ id: profile.id, email: sent.email }));
+    expect(await profileByEmail(request, profile.email)).toBeUndefined();
+  });
+
+  test('a wrong confirmation is refused after 3000 ms and nothing is sent', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile);
+    const puts: string[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'PUT') puts.push(req.url());
+    });
+    await page.locator('app-setting').getByRole('button', { name: 'Delete account ?' }).click();
+    await settle(page);
+    await page.locator('ion-alert').getByRole('textbox').fill('delete');
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete Account' }).click();
+    await settle(page, 2500);
+    await expect(page.getByText('Failed ! Incorrect entry ...')).toHaveCount(0);
+    await settle(page, 600);
+    await expect(page.getByText('Failed ! Incorrect entry ...')).toBeVisible();
+    await settle(page, 3000);
+    await expect(page.locator('app-setting')).toBeVisible();
+    expect(puts).toEqual([]);
+    expect((await storedValues(page))['firstinfogived']).toBe(true);
+  });
+
+  test('refer-a-friend shows the code of the stored profile and accepts a friend\'s code', async ({ page, request }) => {
+    const friend = await createProfile(request);
+    const friendCode = referralCodeFromId(friend.id);
+    const recorded = await request.put(`/api/anonymousprofile/${friend.id}/`, { data: { ...friend, refer_code: friendCode } });
+    expect(recorded.ok()).toBe(true);
+    const profile = await createProfile(request);
+    const ownCode = referralCodeFromId(profile.id);
+
+    await openSettings(page, profile);
+    await page.locator('app-setting').getByRole('button', { name: 'Refer a friend' }).click();
+    await settle(page);
+    const overlay = page.locator('app-refer-a-friend');
+    await expect(overlay.getByRole('heading', { name: 'Refer a friend' })).toBeVisible();
+    await expect(overlay.getByRole('button', { name: new RegExp(ownCode) })).toBeVisible();
+    await expect(overlay.getByText('0 friends')).toBeVisible();
+    await expect(overlay.getByText('FCFA 0')).toBeVisible();
+    await expect(overlay.getByRole('button', { name: 'Redeem my bonus' })).toHaveCount(0);
+    await expect.poll(async () => (await profileByEmail(request, profile.email))?.refer_code).toBe(ownCode);
+
+    await overlay.getByRole('button', { name: 'Use the code' }).click();
+    const box = overlay.locator('app-accept-invitation');
+    await expect(box).toBeVisible();
+    // Typed in lower case, letter by letter: the focus walks along the fields.
+    await box.getByRole('textbox', { name: 'Code letter 1' }).click();
+    await page.keyboard.type(friendCode.toLowerCase());
+    for (const [index, letter] of [...friendCode.toLowerCase()].entries()) {
+      await expect(box.getByRole('textbox', { name: `Code letter ${index + 1}` })).toHaveValue(letter);
+    }
+    await box.getByRole('button', { name: 'ACCEPT INVITATION' }).click();
+    await expect(box).toHaveCount(0);
+    await settle(page);
+
+    await expect(page.getByText("Successful! You've just used your friend's promo code..")).toBeVisible();
+    await expect.poll(async () => (await profileByEmail(request, profile.email))?.reference).toBe(friend.id);
+    expect(((await storedValues(page))['userdata'] as UserProfile).reference).toBe(friend.id);
+    await settle(page, 2500);
+
+    await overlay.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('app-setting').getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+
+  test('changing the country of interest reaches the server and the home screen', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile);
+    await page.locator('app-setting').getByRole('button', { name: 'Change your African country of interest' }).click();
+    await settle(page);
+    const overlay = page.locator('app-update-country-of-interest');
+    await expect(overlay.getByText('Cameroon')).toBeVisible();
+
+    await overlay.getByRole('button', { name: /tap to change/ }).click();
+    await settle(page, 1500);
+    const picker = page.locator('app-country');
+    await expect(picker).toBeVisible();
+    await expect(picker.getByRole('button', { name: /France/ })).toHaveCount(0);
+    await picker.getByRole('button', { name: /^Nigeria/ }).click();
+    await settle(page);
+    await expect(picker).toHaveCount(0);
+    await expect(overlay.getByText('Nigeria')).toBeVisible();
+
+    await expect.poll(async () => (await profileByEmail(request, profile.email))?.country).toBe(482);
+    const stored = await storedValues(page);
+    expect(stored['USER_COUNTRY_INTEREST']).toEqual(expect.objectContaining({ id: 482, alpha2: 'ng' }));
+    expect(stored['userdata']).toEqual(expect.objectContaining({ id: profile.id, country: 482 }));
+
+    await overlay.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await page.locator('app-setting').getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    const home = page.locator('app-main-home');
+    await expect(home).toBeVisible();
+    await expect(home.getByText(/Nigeria\s+only/)).toBeVisible();
+    await expect(home.getByText(/Cameroon\s+only/)).toHaveCount(0);
+  });
+});
