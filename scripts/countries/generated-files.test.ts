@@ -6,7 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { COUNTRY_ENGLISH_NAMES } from '../../src/app/core/countries/country-english-names';
 import type { CountryRecord } from './country-record';
 import { buildEnglishNames } from './english-names';
-import { ENGLISH_NAMES_FILE, generateCountryFiles, SERVER_COUNTRIES_FILE, TIME_ZONE_MAP_FILE } from './output-files';
+import {
+  ENGLISH_NAMES_FILE,
+  generateCountryFiles,
+  SERVER_COUNTRIES_FILE,
+  TIME_ZONE_ALIASES_FILE,
+  TIME_ZONE_MAP_FILE,
+} from './output-files';
 import { loadSourceData, REPO_ROOT } from './source-data';
 
 const files = generateCountryFiles(loadSourceData());
@@ -104,7 +110,7 @@ describe('English-name table', () => {
 });
 
 describe('committed files', () => {
-  it.each([TIME_ZONE_MAP_FILE, ENGLISH_NAMES_FILE, SERVER_COUNTRIES_FILE])(
+  it.each([TIME_ZONE_MAP_FILE, ENGLISH_NAMES_FILE, SERVER_COUNTRIES_FILE, TIME_ZONE_ALIASES_FILE])(
     '%s is what `npm run countries` writes now',
     (path) => {
       expect(readFileSync(join(REPO_ROOT, path), 'utf8')).toBe(content(path));

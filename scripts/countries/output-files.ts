@@ -3,11 +3,13 @@
 import { buildCountryRecords, type CountryRecord } from './country-record';
 import { buildEnglishNames } from './english-names';
 import type { SourceData } from './source-data';
+import { buildTimeZoneAliases, renderTimeZoneAliases } from './time-zone-aliases';
 import { buildTimeZoneMap } from './time-zone-map';
 
 export const TIME_ZONE_MAP_FILE = 'src/assets/apicountries/timeZoneToCountryCode.json';
 export const ENGLISH_NAMES_FILE = 'src/app/core/countries/country-english-names.ts';
 export const SERVER_COUNTRIES_FILE = 'server/seed/countries.json';
+export const TIME_ZONE_ALIASES_FILE = 'src/app/core/countries/time-zone-aliases.ts';
 
 /** Repository-relative path → file content. */
 export type GeneratedFiles = ReadonlyMap<string, string>;
@@ -57,5 +59,6 @@ export function generateCountryFiles(data: SourceData): GeneratedFiles {
     [TIME_ZONE_MAP_FILE, json(Object.fromEntries([...timeZoneMap].map(([zone, record]) => [zone, mapEntry(record)])))],
     [ENGLISH_NAMES_FILE, renderEnglishNames(buildEnglishNames(data.isoCountries))],
     [SERVER_COUNTRIES_FILE, json(serverRows)],
+    [TIME_ZONE_ALIASES_FILE, renderTimeZoneAliases(buildTimeZoneAliases(new Set(timeZoneMap.keys())))],
   ]);
 }

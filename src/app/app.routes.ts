@@ -1,7 +1,9 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 
 import { homeGuard } from './shell/guards/home.guard';
 import { onboardingGuard } from './shell/guards/onboarding.guard';
+import { sharedLinkRedirect } from './shell/notifications/story-ids';
 
 // Matched in this order. There is deliberately no catch-all route: a navigation to an
 // unknown path fails and the screen that was shown stays.
@@ -108,5 +110,14 @@ export const routes: Routes = [
     path: 'starter-two',
     canActivate: [onboardingGuard],
     loadChildren: () => import('./shell/starter-two/starter-two.module').then((m) => m.StarterTwoPageModule),
+  },
+  // A shared story link opened in the browser (/en/home/?42) starts the app on this
+  // address; the link handler of the shell reads the story id from it, and the
+  // reader is where it leads. The query string, a bare id, is not carried over; a
+  // link that names no story starts the app as usual.
+  {
+    path: 'en/home',
+    pathMatch: 'full',
+    redirectTo: ({ queryParams }) => inject(Router).createUrlTree([sharedLinkRedirect(queryParams)]),
   },
 ];

@@ -10,6 +10,8 @@ import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { FeatureDetailService } from '../reader/feature-detail.service';
 import { BackButtonService, BackButtonState } from './back-button/back-button.service';
+import { PushSetupService } from './notifications/push-setup.service';
+import { SharedLinksService } from './notifications/shared-links.service';
 
 /** How long the splash stays once the platform is ready; its CSS timeline ends at 6.5 s. */
 export const SPLASH_DURATION_MS = 6700;
@@ -33,6 +35,8 @@ export class ShellStartup {
   private readonly platform = inject(PlatformInfo);
   private readonly language = inject(LanguageService);
   private readonly feed = inject(FeatureDetailService);
+  private readonly pushSetup = inject(PushSetupService);
+  private readonly sharedLinks = inject(SharedLinksService);
 
   start(shell: ShellState): void {
     this.backButton.register(shell);
@@ -46,11 +50,21 @@ export class ShellStartup {
   }
 
   private whenPlatformReady(shell: ShellState): void {
-    // The push set-up (on a device only) and then the shared-link route take their
-    // place here, ahead of the language; neither is wired in yet.
+    // Each step starts without waiting for the one before: a push service that is
+    // slow or offline holds up neither the links nor the language.
+    this.runStep('push not set up', () => this.pushSetup.setUp());
+    this.runStep('shared links not registered', () => this.sharedLinks.listen());
     this.language.setInitialAppLanguage().catch(logFailure('language not chosen'));
     this.loadUnread();
     setTimeout(() => shell.hidden.set(true), SPLASH_DURATION_MS);
+  }
+
+  private runStep(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      logFailure(what)(error);
+    }
   }
 
   private loadProfile(): void {

@@ -50,16 +50,21 @@ export class CountryService {
 
   /**
    * Detects the user's country from the device's time zone: `onDetected` gets
-   * the map's entry first, then the server's record once it arrives. Returns
-   * the function that stops the detection (the profile form calls it when it
-   * closes, so a retry does not outlive the screen).
+   * the map's entry first, then the server's record once it arrives;
+   * `onLookedUp` runs once the map has been looked at, whether it held the zone
+   * or not. Returns the function that stops the detection (the profile form
+   * calls it when it closes, so a retry does not outlive the screen).
    */
-  detectUserCountry(onDetected: (country: Country) => void): () => void {
+  detectUserCountry(onDetected: (country: Country) => void, onLookedUp?: () => void): () => void {
     let stop: (() => void) | undefined;
     let stopped = false;
-    void this.getCountryFromUserTz().then((map) => {
+    void Promise.all([this.getCountryFromUserTz(), import('./time-zone-aliases')]).then(([map, { TIME_ZONE_ALIASES }]) => {
       if (stopped) return;
-      stop = detectCountry({ zone: this.platform.timeZone(), map, byName: (name) => this.getCountryByName(name) }, onDetected);
+      stop = detectCountry(
+        { zone: this.platform.timeZone(), map, aliases: TIME_ZONE_ALIASES, byName: (name) => this.getCountryByName(name) },
+        onDetected,
+      );
+      onLookedUp?.();
     });
     return () => {
       stopped = true;

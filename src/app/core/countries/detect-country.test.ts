@@ -15,7 +15,7 @@ async function detectIn(zone: string): Promise<{ detected: Country[]; stop: () =
   const detected: Country[] = [];
   const stop = countries.detectUserCountry((country) => detected.push(country));
   // The map comes from a lazily loaded module; wait until detection has looked at it.
-  await countries.getCountryFromUserTz();
+  await Promise.all([countries.getCountryFromUserTz(), import('./time-zone-aliases')]);
   await vi.advanceTimersByTimeAsync(0);
   return { detected, stop, http };
 }
@@ -30,6 +30,9 @@ describe('detecting the country from the time zone', () => {
     { zone: 'Africa/Kinshasa', id: 375, name: 'République démocratique du Congo' },
     { zone: 'Asia/Calcutta', id: 429, name: 'Inde' },
     { zone: 'Asia/Kolkata', id: 429, name: 'Inde' },
+    // Old names, as browsers report them.
+    { zone: 'Africa/Asmera', id: 389, name: 'Érythrée' },
+    { zone: 'Europe/Kiev', id: 571, name: 'Ukraine' },
   ])('$zone: map entry at once, then the server record of "$name"', async ({ zone, id, name }) => {
     const { detected, http } = await detectIn(zone);
     expect(detected).toEqual([expect.objectContaining({ id, name })]);

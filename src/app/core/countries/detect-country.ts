@@ -2,12 +2,15 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { Country } from '../records/country';
 import type { TimeZoneMap } from './time-zone-map';
+import { mapKeyForZone } from './zone-key';
 
 export const DETECTION_RETRY_MS = 3000;
 
 export interface DetectionDeps {
   zone: string;
   map: TimeZoneMap;
+  /** Old zone names → map keys (see zone-key.ts). */
+  aliases?: Readonly<Record<string, string>>;
   /** The server's countries with a given French name. */
   byName: (name: string) => Observable<Country[]>;
 }
@@ -20,7 +23,8 @@ export interface DetectionDeps {
  * Returns the function that stops a pending retry or request.
  */
 export function detectCountry(deps: DetectionDeps, onDetected: (country: Country) => void): () => void {
-  const entry = Object.hasOwn(deps.map, deps.zone) ? deps.map[deps.zone] : undefined;
+  const key = mapKeyForZone(deps.zone, deps.map, deps.aliases ?? {});
+  const entry = key === undefined ? undefined : deps.map[key];
   if (!entry) return () => undefined;
 
   let stopped = false;

@@ -79,6 +79,22 @@ describe('LanguageService', () => {
       expect(push.calls.slice(-2)).toEqual(stored === 'en' ? ['sendTag en English', 'deleteTag fr'] : ['sendTag fr French', 'deleteTag en']);
     });
 
+    it.each([
+      ['en', 'fr-FR'],
+      ['fr', 'de-DE'],
+    ])('applies a stored %s at once on a device set to %s, even when the push service never answers', async (stored, languageTag) => {
+      const { service, translate, push } = setUp({ languageTag, isDevice: true }, stored);
+      const silent = new Promise<void>(() => undefined);
+      vi.spyOn(push, 'sendTag').mockReturnValue(silent);
+      vi.spyOn(push, 'deleteTag').mockReturnValue(silent);
+
+      await service.setInitialAppLanguage();
+      expect(service.selected).toBe(stored);
+      expect(translate.getCurrentLang()).toBe(stored);
+      expect(await service.getCurrentLanguage()).toBe(stored);
+      await expect(service.setLanguage(stored === 'en' ? 'fr' : 'en')).resolves.toBeUndefined();
+    });
+
     it('ignores a stored text that names no language of the app', async () => {
       const { service } = setUp({ languageTag: 'fr-FR' }, 'de');
       await service.setInitialAppLanguage();

@@ -41,7 +41,9 @@ export class LanguageService {
     this.defaultLang = start;
     // Not awaited: the default table loads in the background and the lookup uses it once there.
     this.translate.setFallbackLang(start);
-    await this.segmentSubscription(start);
+    // The audience tags go out in the background: a push service that is slow or
+    // offline must not keep the reader's stored language from applying.
+    void this.segmentSubscription(start);
 
     const stored = await this.getCurrentLanguage();
     // A stored text other than the two languages would select a table that does not exist.
@@ -56,7 +58,9 @@ export class LanguageService {
     const stored = this.storage
       .store(StorageKeys.SELECTED_LANGUAGE, lang)
       .catch((error: unknown) => console.error('[language] choice not stored', error));
-    await Promise.all([switched, stored, this.segmentSubscription(lang)]);
+    // The tags are the push service's business; the switch does not wait for them.
+    void this.segmentSubscription(lang);
+    await Promise.all([switched, stored]);
   }
 
   /** The stored choice, or false when none is stored. */

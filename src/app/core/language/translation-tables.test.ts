@@ -29,8 +29,16 @@ describe('translation tables', () => {
     if (english !== null) expect(tables.en.texts.get(key)).toBe(english);
   });
 
-  it.each(['en', 'fr'] as const)('%s holds exactly the listed texts and nothing else', (lang) => {
-    expect([...tables[lang].texts.keys()].sort()).toEqual(TRANSLATION_TEXTS.map(([key]) => key).sort());
+  // Texts the screens add live under the top-level "EXTRA." group; the copy's own keys stay exactly as listed.
+  const ownKeys = (lang: 'en' | 'fr') => [...tables[lang].texts.keys()].filter((key) => !key.startsWith('EXTRA.'));
+  const extraKeys = (lang: 'en' | 'fr') => [...tables[lang].texts.keys()].filter((key) => key.startsWith('EXTRA.'));
+
+  it.each(['en', 'fr'] as const)('%s holds exactly the listed texts besides the EXTRA group', (lang) => {
+    expect(ownKeys(lang).sort()).toEqual(TRANSLATION_TEXTS.map(([key]) => key).sort());
+  });
+
+  it('has every EXTRA text in both languages', () => {
+    expect(extraKeys('en').sort()).toEqual(extraKeys('fr').sort());
   });
 
   it('gives the texts missing from the copy an English text of ours', () => {

@@ -1,10 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+/**
+ * The country picker, `app-country`.
+ *
+ * Opening it as a modal (the profile form and the change of country of interest do):
+ *
+ *   feed.isNotAfrica = true;            // FeatureDetailService: true lists African countries only
+ *   const result = await openCountryPicker(inject(ModalController), { firstName: 'x' });
+ *   const country = pickedCountry(result); // the tapped Country, or undefined
+ *
+ * `openCountryPicker` (./country-picker.ts) resolves when the picker closes with the
+ * picker result `{ dismissed: true, firstName, country }`: `country` is the tapped
+ * Country (with `shouldShow` and `en_name` added), or the `country` input (none by
+ * default) when the reader closed it with the grab handle. A picker closed any other
+ * way resolves undefined. A caller that gets no country changes nothing.
+ *
+ * The same page is registered as the routed page "country"; there the grab handle
+ * goes back one step instead.
+ */
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent, IonModalToken, IonSearchbar, IonSkeletonText, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { CountryService } from '../../core/countries/country.service';
+import { LanguageService } from '../../core/language/language.service';
+import { type Country, countryFlagUrl } from '../../core/records/country';
+import { FeatureDetailService } from '../../reader/feature-detail.service';
+import {
+  AFRICAN_LIST_TAIL_MS,
+  FULL_LIST_TAIL_MS,
+  LIST_RETRY_MS,
+  PLACEHOLDER_ROWS,
+  applySearch,
+  countryDisplayName,
+  prepareCountries,
+} from './country-list';
+import type { CountryPickerResult } from './country-picker';
 
 @Component({
   selector: 'app-country',
-  imports: [IonContent],
-  template: '<ion-content />',
+  imports: [IonContent, IonSearchbar, IonSkeletonText, TranslatePipe],
+  templateUrl: './country.page.html',
+  styleUrl: './country.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CountryPage {}
+export class CountryPage {
+  private readonly countryService = inject(CountryService);
+  private readonly feed = inject(FeatureDetailService);
+  private readonly language = inject(LanguageService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly nav = inject(NavController);
+
+  /** Input: handed back unchanged in the result. */
+  firstName: unknown;
+  /** Input: the result's country when the picker closes without a tap. */
+  country: Country | undefined;
+
+  private readonly countriesSignal = signal<Country[]>([]);
+  private readonly loadingSignal = signal(true);
+  private readonly searchSignal = signal('');
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  protected readonly placeholders = Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => index);
+  protected readonly shown = computed(() => this.countriesSignal().filter((country) => country.shouldShow));
+
+  get countries(): Country[] {
+    return this.countriesSignal();
+  }
+  set countries(list: Country[]) {
+    this.countriesSignal.set(list);
+  }
+  get loading(): boolean {
+    return this.loadingSignal();
+  }
+  set loading(value: boolean) {
+    this.loadingSignal.set(value);
+  }
+  get searchvalue(): string {
+    return this.searchSignal();
+  }
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      if (this.timer !== undefined) clearTimeout(this.timer);
+    });
+    this.loadCountries(this.feed.isNotAfrica);
+  }
+
+  protected nameOf(country: Country): string {
+    return countryDisplayName(country, this.language.selectedLanguage());
+  }
+
+  protected flagOf(country: Country): string {
+    return countryFlagUrl(this.config.apiBaseUrl, country.alpha2);
+  }
+
+  protected search(text: string | null | undefined): void {
+    const value = text ?? '';
+    this.searchSignal.set(value);
+    this.countries = applySearch(this.countries, value);
+  }
+
+  protected choose(country: Country): void {
+    this.country = country;
+    this.close();
+  }
+
+  /** Closes with the picker result; a tap on the grab handle gives the `country` input back. */
+  protected close(): void {
+    const result: CountryPickerResult = { dismissed: true, firstName: this.firstName, country: this.country };
+    if (this.modal) {
+      void this.modal.dismiss(result);
+    } else {
+      void this.nav.back();
+    }
+  }
+
+  private loadCountries(africanOnly: boolean): void {
+    const request = africanOnly ? this.countryService.getAfricanCountries() : this.countryService.getcountries();
+    request.subscribe({
+      next: (answer) => {
+        if (this.closed) return;
+        const prepared = prepareCountries(answer, africanOnly, (code) => this.countryService.getCountryEnglishName(code));
+        // A search typed while the list was on its way applies to it at once.
+        this.countries = applySearch(prepared, this.searchvalue);
+        this.timer = setTimeout(() => (this.loading = false), africanOnly ? AFRICAN_LIST_TAIL_MS : FULL_LIST_TAIL_MS);
+      },
+      error: (error: unknown) => {
+        console.error('[country picker] list not loaded', error);
+        if (!this.closed) this.timer = setTimeout(() => this.loadCountries(africanOnly), LIST_RETRY_MS);
+      },
+    });
+  }
+}

@@ -1,0 +1,283 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NewsService } from '../../core/api/news.service';
+import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
+import { type FakePlatformOptions, createPlatformFakes } from '../../core/platform/testing/fake-platform';
+import { makeNews } from '../../core/records/testing/make-news';
+import { encodeStoredValue } from '../../core/storage/storage-codec';
+import { FeatureDetailService } from '../../reader/feature-detail.service';
+import { PushSetupService } from './push-setup.service';
+import { SharedLinksService } from './shared-links.service';
+import { STORY_RETRY_MS, StoryDisplayService } from './story-display.service';
+import { sharedLinkRedirect, sharedStoryId, storyIdOf } from './story-ids';
+
+const APP_ID = '5c0f7c1e-2b7d-4e43-9a51-3f1f2f0e9a77';
+const PROFILE = { id: 51, email: 'ada@example.com', sex: 'FEMME', datenaiss: null, country: 363, refer_code: null, reference: null };
+
+function setUp(platform: FakePlatformOptions = {}, stored: Record<string, unknown> = {}) {
+  const fakes = createPlatformFakes(platform);
+  for (const [key, value] of Object.entries(stored)) fakes.store.texts.set(key, encodeStoredValue(value));
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
+      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API, pushAppId: APP_ID } },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  return {
+    fakes,
+    http: TestBed.inject(HttpTestingController),
+    feed: TestBed.inject(FeatureDetailService),
+    news: TestBed.inject(NewsService),
+    navigate,
+    router,
+  };
+}
+
+describe('story ids', () => {
+  it.each([
+    [42, '42'],
+    ['42', '42'],
+    [' 7 ', '7'],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['abc', undefined],
+    ['4a', undefined],
+    ['../users', undefined],
+    [-3, undefined],
+    [1.5, undefined],
+  ])('%j names story %j', (value, id) => {
+    expect(storyIdOf(value)).toBe(id);
+  });
+
+  it.each([
+    ['https://masyo.example.com/en/home/?42', { matched: true, id: '42' }],
+    ['http://127.0.0.1:8203/en/home/?42', { matched: true, id: '42' }],
+    ['https://masyo.example.com/en/home?42', { matched: true, id: '42' }],
+    ['https://masyo.example.com/en/home/?', { matched: true, id: undefined }],
+    ['https://masyo.example.com/en/home/', { matched: true, id: undefined }],
+    ['https://masyo.example.com/en/home/?x=1', { matched: true, id: undefined }],
+    ['https://masyo.example.com/fr/accueil/?42', { matched: false }],
+    ['http://127.0.0.1:8203/welcome', { matched: false }],
+    ['not a url', { matched: false }],
+  ])('%s', (url, expected) => {
+    expect(sharedStoryId(url)).toEqual(expected);
+  });
+});
+
+describe('the route of a shared link opened in the browser', () => {
+  it.each([
+    [{ '42': '' }, '/short-news'],
+    [{}, '/'],
+    [{ abc: '' }, '/'],
+    [{ '42': 'x' }, '/'],
+    [{ '42': '', '7': '' }, '/'],
+  ])('%j leads to %s', (queryParams, target) => {
+    expect(sharedLinkRedirect(queryParams)).toBe(target);
+  });
+});
+
+describe('displayNotificationsById', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('clears the section, opens the reader at once and puts the story at the current slide when it arrives', () => {
+    const { http, feed, news, navigate } = setUp();
+    feed.news = [makeNews({ id: 1 }), makeNews({ id: 2 }), makeNews({ id: 3 })];
+    feed.actualIndex = 1;
+    news.setActiveCategory(12);
+    feed.isFeature = true;
+    TestBed.inject(StoryDisplayService).displayNotificationsById([{ id: 42 }]);
+
+    expect(feed.sectionArray).toEqual([]);
+    expect(feed.gotNotifications).toBe(true);
+    expect(feed.loading).toBe(true);
+    expect(feed.isFeature).toBe(false);
+    expect(news.getActiveCategory()).toBe('');
+    expect(navigate).toHaveBeenCalledWith('/short-news');
+
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42 }));
+    expect(feed.news.map((story) => story.id)).toEqual([1, 42, 2, 3]);
+    expect(feed.loading).toBe(false);
+  });
+
+  it('runs the whole display again every 1000 ms while the story request fails', () => {
+    const { http, feed, navigate } = setUp();
+    const display = TestBed.inject(StoryDisplayService);
+    display.displayNotificationsById([{ id: '42' }]);
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      http.expectOne(`${TEST_API}news/42/`).flush('offline', { status: 0, statusText: 'Unknown Error' });
+      vi.advanceTimersByTime(STORY_RETRY_MS - 1);
+      http.expectNone(`${TEST_API}news/42/`);
+      vi.advanceTimersByTime(1);
+    }
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42 }));
+    expect(navigate).toHaveBeenCalledTimes(4);
+    expect(feed.news.map((story) => story.id)).toEqual([42]);
+  });
+
+  it('stops asking and lifts the overlay when the server has no such story', () => {
+    const { http, feed } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(StoryDisplayService).displayNotificationsById([{ id: 999 }]);
+    http.expectOne(`${TEST_API}news/999/`).flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
+    vi.advanceTimersByTime(STORY_RETRY_MS * 5);
+    http.verify();
+    expect(feed.loading).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an entry without id', [{}]],
+    ['an empty id', [{ id: '' }]],
+    ['a non-numeric id', [{ id: 'drop table' }]],
+    ['a missing entry', [null]],
+  ])('opens nothing for %s', (_case, entries) => {
+    const { http, feed, navigate } = setUp();
+    TestBed.inject(StoryDisplayService).displayNotificationsById(entries);
+    http.verify();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(feed.gotNotifications).toBe(false);
+  });
+});
+
+describe('shared links', () => {
+  it('on any other screen: keeps the id, empties the news list and opens the reader, which loads the story first', () => {
+    const { fakes, http, feed, news, navigate } = setUp();
+    feed.news = [makeNews({ id: 1 })];
+    news.setActiveCategory(13);
+    TestBed.inject(SharedLinksService).listen();
+    fakes.links.open('https://masyo.example.com/en/home/?42');
+    expect(news.getShareId()).toBe('42');
+    expect(feed.news).toEqual([]);
+    expect(news.getActiveCategory()).toBe('');
+    expect(feed.loading).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('/short-news');
+    http.verify();
+  });
+
+  it('on the reader: shows the story at the current slide', () => {
+    const { fakes, http, feed, news, router } = setUp();
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/short-news');
+    TestBed.inject(SharedLinksService).listen();
+    fakes.links.open('https://masyo.example.com/en/home/?42');
+    expect(news.getShareId()).toBe('42');
+    expect(feed.gotNotifications).toBe(true);
+    http.expectOne(`${TEST_API}news/42/`);
+  });
+
+  it.each([
+    'https://masyo.example.com/en/home/?',
+    'https://masyo.example.com/en/home/?abc',
+    'https://masyo.example.com/en/contact-us/?42',
+  ])('opens nothing for %s', (url) => {
+    const { fakes, http, news, navigate } = setUp();
+    TestBed.inject(SharedLinksService).listen();
+    fakes.links.open(url);
+    expect(news.getShareId()).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    http.verify();
+  });
+});
+
+describe('push set-up', () => {
+  const platforms: { name: string; platform: FakePlatformOptions; calls: string[]; userId: unknown[][] }[] = [
+    {
+      name: 'an Android device',
+      platform: { isDevice: true, isAndroid: true },
+      calls: [
+        `setAppId ${APP_ID}`,
+        'setNotificationOpenedHandler',
+        'setNotificationWillShowInForegroundHandler',
+        'promptForPushNotificationsWithUserResponse',
+        'setEmail ada@example.com ',
+        'addTrigger permission_prompt false',
+        'setExternalUserId 51',
+      ],
+      userId: [['51']],
+    },
+    {
+      name: 'an iOS device',
+      platform: { isDevice: true, isIos: true },
+      calls: [
+        `setAppId ${APP_ID}`,
+        'setNotificationOpenedHandler',
+        'setNotificationWillShowInForegroundHandler',
+        'promptForPushNotificationsWithUserResponse',
+        'addTrigger permission_prompt false',
+      ],
+      userId: [],
+    },
+    { name: 'a browser', platform: {}, calls: [], userId: [] },
+  ];
+
+  it.each(platforms)('on $name', async ({ platform, calls, userId }) => {
+    const { fakes } = setUp(platform, { userdata: PROFILE });
+    TestBed.inject(PushSetupService).setUp();
+    await flushMicrotasks();
+    expect([...fakes.push.calls].sort()).toEqual([...calls].sort());
+    // The e-mail is registered first, and the external id only once the push service confirmed it.
+    if (calls.includes('setEmail ada@example.com ')) {
+      expect(fakes.push.calls.indexOf('setEmail ada@example.com ')).toBeLessThan(fakes.push.calls.indexOf('setExternalUserId 51'));
+    }
+    expect(fakes.analytics.named('setUserId')).toEqual(userId);
+  });
+
+  it('records a refusal of the permission as "true" on Android and "ios_true" on iOS', async () => {
+    for (const [platform, trigger] of [
+      [{ isDevice: true, isAndroid: true }, 'addTrigger permission_prompt true'],
+      [{ isDevice: true, isIos: true }, 'addTrigger permission_prompt ios_true'],
+    ] as const) {
+      TestBed.resetTestingModule();
+      const { fakes } = setUp(platform);
+      fakes.push.acceptsPermission = false;
+      TestBed.inject(PushSetupService).setUp();
+      await flushMicrotasks();
+      expect(fakes.push.calls).toContain(trigger);
+    }
+  });
+
+  it('registers no e-mail without a stored profile', async () => {
+    const { fakes } = setUp({ isDevice: true, isAndroid: true });
+    TestBed.inject(PushSetupService).setUp();
+    await flushMicrotasks();
+    expect(fakes.push.calls.filter((call) => call.startsWith('setEmail'))).toEqual([]);
+  });
+
+  it('opens the story of an opened notification, and nothing for one without a story id', () => {
+    const { fakes, http, navigate } = setUp({ isDevice: true, isAndroid: true });
+    TestBed.inject(PushSetupService).setUp();
+    fakes.push.openedHandler?.({ additionalData: null });
+    fakes.push.openedHandler?.({ additionalData: { title: 'no id' } });
+    http.expectNone(() => true);
+    fakes.push.openedHandler?.({ additionalData: { id: 42 } });
+    http.expectOne(`${TEST_API}news/42/`);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('only logs a notification that arrives in the foreground', () => {
+    const { fakes, http, navigate, feed } = setUp({ isDevice: true, isAndroid: true });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.inject(PushSetupService).setUp();
+    fakes.push.foregroundHandler?.({ additionalData: { id: 42 }, title: 'Breaking' });
+    expect(log).toHaveBeenCalledTimes(1);
+    http.verify();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(feed.fgNotifArray).toEqual([]);
+    expect(fakes.vibration.vibrations).toEqual([]);
+  });
+});
