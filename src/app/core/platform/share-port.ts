@@ -4,6 +4,8 @@ export interface SharePayload {
   text?: string;
   url?: string;
   dialogTitle?: string;
+  /** Android package of the app that shares; what the sheet does with it is the platform's business. */
+  appPackageName?: string;
 }
 
 /** The system share sheet. */

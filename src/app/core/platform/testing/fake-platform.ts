@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 
 import { AnalyticsParams, AnalyticsPort } from '../analytics-port';
 import { AppExit } from '../app-exit';
-import { BrowserPort, InAppBrowserOptions } from '../browser-port';
+import { BrowserPort, InAppBrowserOptions, InAppBrowserWindow } from '../browser-port';
 import { DeepLinkPort } from '../deep-link-port';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkPort } from '../network-port';
@@ -181,6 +181,45 @@ export class RecordingBrowser extends BrowserPort {
   }
   openSystem(url: string): void {
     this.opened.push({ url, inApp: false });
+  }
+  readonly windows: RecordedBrowserWindow[] = [];
+  override openWindow(url: string, target: string, features: string): InAppBrowserWindow {
+    const window = new RecordedBrowserWindow(url, target, features);
+    this.windows.push(window);
+    return window;
+  }
+}
+
+/** A window of RecordingBrowser; tests play the platform with `loadPage` and `leave`. */
+export class RecordedBrowserWindow implements InAppBrowserWindow {
+  readonly insertedCss: string[] = [];
+  closed = false;
+  private readonly loadHandlers: (() => void)[] = [];
+  private readonly exitHandlers: (() => void)[] = [];
+
+  constructor(
+    readonly url: string,
+    readonly target: string,
+    readonly features: string,
+  ) {}
+
+  onPageLoaded(handler: () => void): void {
+    this.loadHandlers.push(handler);
+  }
+  onExit(handler: () => void): void {
+    this.exitHandlers.push(handler);
+  }
+  async insertCss(code: string): Promise<void> {
+    this.insertedCss.push(code);
+  }
+  async close(): Promise<void> {
+    this.closed = true;
+  }
+  loadPage(): void {
+    this.loadHandlers.forEach((handler) => handler());
+  }
+  leave(): void {
+    this.exitHandlers.splice(0).forEach((handler) => handler());
   }
 }
 
