@@ -63,6 +63,17 @@ describe('FeatureDetailService', () => {
       expect(feed.cachedReaction(8)).toBe(tapped);
     });
 
+    it('drops a reply that comes after the reader emptied the cache, and one that holds no interaction', () => {
+      feed.setSectionArray([makeNews({ id: 8 }), makeNews({ id: 9 })]);
+      // The reader was left: its cache was emptied while the look-ups were on their way.
+      feed.reactions = {};
+      bed.http.expectOne(`${TEST_API}interaction/?user=5&news=8`).flush([{ id: 1, user: 5, news: 8, reaction: 'sadFace' }]);
+      expect(feed.reactions).toEqual({});
+      feed.setSectionArray([makeNews({ id: 9 })]);
+      bed.http.match(`${TEST_API}interaction/?user=5&news=9`).forEach((request) => request.flush([7, { id: 2 }]));
+      expect(feed.reactions).toEqual({});
+    });
+
     it('asks nothing without a profile id', () => {
       TestBed.inject(AuthService).userdata = false;
       feed.setSectionArray([makeNews({ id: 1 })]);
@@ -194,6 +205,21 @@ describe('FeatureDetailService', () => {
       expect(await feed.forYouAlgorithm(list)).toEqual([]);
     });
 
+    it('gives each of two calls on first use its own list', async () => {
+      setUp();
+      const other = [makeNews({ id: 50, category: 10, country: null }), makeNews({ id: 51, category: 11, country: null })];
+      const [first, second] = await Promise.all([feed.forYouAlgorithm(list), feed.forYouAlgorithm(other)]);
+      expect(first.map((s) => s.id)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
+      expect(second.map((s) => s.id)).toEqual([51, 50]);
+      expect(stored('FORYOU_NEWS')).toEqual(initialForYouCounters());
+    });
+
+    it('ranks around damaged stored counter entries instead of failing', async () => {
+      setUp({}, { FORYOU_NEWS: [null, { catId: 13, count: '2' }, 'x', { catId: 10, count: 1 }] });
+      const ranked = await feed.forYouAlgorithm(list);
+      expect(ranked.map((s) => s.category)).toEqual([13, 10]);
+    });
+
     it('leaves out categories without stories', async () => {
       setUp({}, { FORYOU_NEWS: initialForYouCounters() });
       const ranked = await feed.forYouAlgorithm(list.filter((s) => s.category !== 13 && s.category !== 19));
@@ -247,6 +273,30 @@ describe('FeatureDetailService', () => {
         await done;
         bed.http.expectNone({ method: 'PUT' });
       }
+    });
+
+    it('tells the screens when the server settles the cached reaction to ""', async () => {
+      const cached: Interaction = { user: 5, news: 8, reaction: 'thumbsUp' };
+      feed.setCachedReaction(8, cached);
+      const shown = computed(() => (feed.cachedReaction(8) as Interaction).reaction);
+      expect(shown()).toBe('thumbsUp');
+      const done = feed.setreaction2(cached);
+      refuse(`${TEST_API}interaction/`);
+      await flushMicrotasks();
+      bed.http.expectOne(`${TEST_API}interaction/?user=5&news=8`).flush([{ id: 40, user: 5, news: 8, reaction: 'thumbsUp' }]);
+      await flushMicrotasks();
+      bed.http.expectOne({ method: 'PUT', url: `${TEST_API}interaction/40/` }).flush({});
+      await done;
+      expect(shown()).toBe('');
+    });
+
+    it.each([
+      { case: 'no user', interaction: { news: 8, reaction: 'redHeart' } },
+      { case: 'a user that is no id', interaction: { user: 'undefined', news: 8, reaction: 'redHeart' } },
+      { case: 'no story', interaction: { user: 5, reaction: 'redHeart' } },
+    ])('sends nothing for an interaction with $case', async ({ interaction }) => {
+      await feed.setreaction2(interaction as unknown as Interaction);
+      bed.http.expectNone(() => true);
     });
 
     it('sends a quick second tap only after the first has settled, with its own reaction', async () => {
@@ -330,6 +380,19 @@ describe('FeatureDetailService', () => {
       feed.setSectionArray(value);
       await feed.getFgNotifications();
       expect(feed.fgNotifArray).toEqual([]);
+    });
+  });
+
+  describe('list fields set to a value that is no list', () => {
+    beforeEach(() => setUp());
+
+    it.each(['sectionArray', 'news', 'notificationsArray', 'forYouArray', 'fgNotifArray', 'unread'] as const)('%s holds an empty list', (field) => {
+      (feed as unknown as Record<string, unknown>)[field] = { detail: 'oops' };
+      expect(feed[field]).toEqual([]);
+      feed.shortNews = field === 'news';
+      expect(() => feed.shownStories()).not.toThrow();
+      feed.setSectionArray(null as unknown as News[]);
+      expect(feed.sectionArray).toEqual([]);
     });
   });
 

@@ -14,7 +14,15 @@ import type { Interaction } from '../core/records/interaction';
 import type { News } from '../core/records/news';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
-import { GroupingIds, type NewsWindow, type ReactionCache, type ReactionCacheEntry, storiesIn } from './feed/feed-types';
+import {
+  GroupingIds,
+  NO_INTERACTION,
+  type NewsWindow,
+  type ReactionCache,
+  type ReactionCacheEntry,
+  isInteraction,
+  storiesIn,
+} from './feed/feed-types';
 import { initialForYouCounters, isCounterList, pickForYou } from './feed/for-you-order';
 import { mostSeenDraw } from './feed/most-seen-draw';
 import { LONG_READ_SECONDS, countersAfterView, unreadAfterLeaving } from './feed/read-tracking';
@@ -94,7 +102,7 @@ export class FeatureDetailService {
     return this.sectionSignal();
   }
   set sectionArray(list: News[]) {
-    this.sectionSignal.set(list);
+    this.sectionSignal.set(listOrEmpty(list));
   }
 
   /** The reader's news list (a category, all news, notification stories). */
@@ -103,7 +111,7 @@ export class FeatureDetailService {
     return this.newsSignal();
   }
   set news(list: News[]) {
-    this.newsSignal.set(list);
+    this.newsSignal.set(listOrEmpty(list));
   }
 
   /** Stories that came by notification or shared link during this reader visit. */
@@ -112,7 +120,7 @@ export class FeatureDetailService {
     return this.notificationsSignal();
   }
   set notificationsArray(list: News[]) {
-    this.notificationsSignal.set(list);
+    this.notificationsSignal.set(listOrEmpty(list));
   }
 
   /** The list currently shown (not tracked as a signal by itself; see `shownStories`). */
@@ -213,7 +221,7 @@ export class FeatureDetailService {
     return this.forYouSignal();
   }
   set forYouArray(list: News[]) {
-    this.forYouSignal.set(list);
+    this.forYouSignal.set(listOrEmpty(list));
   }
 
   /** The user's own interaction per story id; NO_INTERACTION when the server has none. */
@@ -238,7 +246,7 @@ export class FeatureDetailService {
     return this.fgNotifSignal();
   }
   set fgNotifArray(list: News[]) {
-    this.fgNotifSignal.set(list);
+    this.fgNotifSignal.set(listOrEmpty(list));
   }
 
   /** The unread stories ("UNREAD_NEWS"); the shell fills it at start, the home screen later. */
@@ -246,7 +254,7 @@ export class FeatureDetailService {
     return this.unreadSignal();
   }
   set unread(list: News[]) {
-    this.unreadSignal.set(list);
+    this.unreadSignal.set(listOrEmpty(list));
   }
 
   /** The video id found by the last successful `youtubeWatchExtractor`. */
@@ -350,20 +358,25 @@ export class FeatureDetailService {
   /**
    * Looks up the user's interaction with each story, all at once, into `reactions`.
    * A reply never replaces an entry that changed while it was on its way (a tap that
-   * cached a new interaction meanwhile is newer than the reply).
+   * cached a new interaction meanwhile is newer than the reply), nor lands in the
+   * cache of a later visit once the reader has emptied the one it was asked for.
    */
   storeReaction(list: readonly News[]): void {
     const user = this.profileId();
     if (user === undefined) return;
+    const cache = this.reactionsSignal();
     for (const story of storiesIn(list)) {
-      const asked = this.reactionsSignal()[story.id];
+      const asked = cache[story.id];
       this.newsService.getReactionByNewsUserId(user, story.id).subscribe({
         next: (found) => {
-          if (!Array.isArray(found)) return;
-          const first = found[0] as Interaction | undefined;
-          const id = first ? first.news : story.id;
-          if (this.reactionsSignal()[id] !== asked) return;
-          this.setCachedReaction(id, first ?? null);
+          if (!Array.isArray(found) || this.reactionsSignal() !== cache) return;
+          const first: unknown = found[0];
+          // A list holding something other than an interaction tells nothing.
+          if (found.length > 0 && !isInteraction(first as ReactionCacheEntry)) return;
+          const interaction = first as Interaction | undefined;
+          const id = interaction && typeof interaction.news === 'number' ? interaction.news : story.id;
+          if (cache[id] !== asked) return;
+          this.setCachedReaction(id, interaction ?? NO_INTERACTION);
         },
         error: (error: unknown) => console.error(`[feed] reaction of story ${story.id} not looked up`, error),
       });
@@ -406,20 +419,24 @@ export class FeatureDetailService {
       console.error('[feed] for-you counters not read', error);
       return false;
     });
+    // This call's own result: another call may set `forYouArray` while this one waits for the store.
+    let result: News[];
     if (isCounterList(stored)) {
-      this.forYouArray = pickForYou(list, stored);
+      result = pickForYou(list, stored);
+      this.forYouArray = result;
     } else {
-      this.forYouArray = [...list].reverse();
+      result = [...list].reverse();
+      this.forYouArray = result;
       // Another screen may have created the list meanwhile; its counts are kept.
       await this.storage
         .update<unknown>(StorageKeys.FORYOU_NEWS, (current) => (isCounterList(current) ? current : initialForYouCounters()))
         .catch((error: unknown) => console.error('[feed] for-you counters not stored', error));
     }
-    for (const story of this.forYouArray) {
+    for (const story of result) {
       story.showcountry = false;
       this.lookUpCountry(story, false);
     }
-    return this.forYouArray;
+    return result;
   }
 
   /**
@@ -429,6 +446,13 @@ export class FeatureDetailService {
    * each with the reaction it was called with.
    */
   setreaction2(interaction: Interaction): Promise<void> {
+    // Without the user's id the POST is refused, and the look-up that follows would
+    // name no user: the server might answer someone else's interaction, which the PUT
+    // would then overwrite. Nothing is sent; the counts on screen keep the tap.
+    if (!isProfileId(interaction?.user) || interaction.news === undefined || interaction.news === null) {
+      console.error('[feed] reaction not sent: no user or story', interaction?.news);
+      return Promise.resolve();
+    }
     const sent: Interaction = { ...interaction };
     const previous = this.submissions.get(sent.news);
     // Without one in flight the POST leaves at once, as a single tap expects.
@@ -512,7 +536,8 @@ export class FeatureDetailService {
     let found: Interaction | undefined;
     try {
       const reply = await firstValueFrom(this.newsService.getReactionByNewsUserId(sent.user, sent.news));
-      found = Array.isArray(reply) ? reply[0] : undefined;
+      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+      found = isInteraction(first as ReactionCacheEntry) ? (first as Interaction) : undefined;
     } catch (error) {
       console.error(`[feed] interaction with story ${sent.news} not looked up`, error);
       return;
@@ -521,7 +546,10 @@ export class FeatureDetailService {
     if (found.reaction === sent.reaction) {
       sent.reaction = '';
       // Only while no later tap has changed the cached record since this call.
-      if (cached.reaction === found.reaction) cached.reaction = '';
+      if (cached.reaction === found.reaction) {
+        cached.reaction = '';
+        this.listsChanged();
+      }
     }
     try {
       await firstValueFrom(this.newsService.updateReactionByNewsUserId(sent, found.id));
@@ -532,6 +560,17 @@ export class FeatureDetailService {
 
   private profileId(): number | undefined {
     const profile = this.auth.userdata || this.newsService.userdata;
-    return profile && typeof profile.id === 'number' ? profile.id : undefined;
+    return profile && isProfileId(profile.id) ? profile.id : undefined;
   }
+}
+
+function isProfileId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isFinite(id);
+}
+
+/** A list field holds a list: a malformed value set by a screen shows as no stories instead of breaking the reader. */
+function listOrEmpty(list: News[]): News[] {
+  if (Array.isArray(list)) return list;
+  console.error('[feed] a story list was set to a value that is no list', typeof list);
+  return [];
 }

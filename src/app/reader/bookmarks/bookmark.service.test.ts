@@ -61,6 +61,21 @@ describe('BookmarkService', () => {
     expect(bed.stored(KEY)).toEqual([1, 10, 11]);
   });
 
+  it('keeps the mark of a tap made while the slide change was still reading the list', async () => {
+    setUp({ [KEY]: [1] });
+    const story = makeNews({ id: 10 });
+    const other = makeNews({ id: 1, liked: false });
+    // The slide change asks for the marks; the tap lands before the store has answered.
+    const marking = bookmarks.markStories([story, other]);
+    expect(bookmarks.toggle(story)).toBe(true);
+    await marking;
+    expect([story.liked, other.liked]).toEqual([true, true]);
+    // A second tap is then a removal, not a second copy of the id.
+    expect(bookmarks.toggle(story)).toBe(false);
+    await flushMicrotasks();
+    expect(bed.stored(KEY)).toEqual([1]);
+  });
+
   it('keeps 50 concurrent bookmarks', async () => {
     setUp();
     await Promise.all(Array.from({ length: 50 }, (_, i) => bookmarks.addFavorite({ id: i })));

@@ -18,6 +18,8 @@ function idsOf(stored: unknown): number[] {
 @Injectable({ providedIn: 'root' })
 export class BookmarkService {
   private readonly storage = inject(StorageService);
+  // Taps per story record, so a mark read before a tap cannot undo the tap's mark.
+  private readonly toggles = new WeakMap<object, number>();
 
   /** The stored ids; an empty list when nothing is stored or the read fails. */
   async getAllFavorites(): Promise<number[]> {
@@ -51,8 +53,12 @@ export class BookmarkService {
 
   /** Sets each story's `liked` from the stored list: on take-in of a section, a shared story or a page. */
   async markStories(stories: readonly News[]): Promise<void> {
+    const before = stories.map((story) => this.toggles.get(story) ?? 0);
     const ids = new Set(await this.getAllFavorites());
-    for (const story of stories) story.liked = ids.has(story.id);
+    stories.forEach((story, i) => {
+      // A story tapped while the list was being read already shows its newer mark.
+      if ((this.toggles.get(story) ?? 0) === before[i]) story.liked = ids.has(story.id);
+    });
   }
 
   /** Sets one story's `liked` from the stored list (its slide became active) and gives it. */
@@ -68,6 +74,7 @@ export class BookmarkService {
   toggle(story: News): boolean {
     const change = story.liked ? this.deleteFavorite(story) : this.addFavorite(story);
     story.liked = !story.liked;
+    this.toggles.set(story, (this.toggles.get(story) ?? 0) + 1);
     change.catch((error: unknown) => console.error(`[bookmarks] story ${story.id} not stored`, error));
     return story.liked;
   }

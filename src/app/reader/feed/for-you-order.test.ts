@@ -56,3 +56,13 @@ describe('pickForYou', () => {
     expect(pickForYou([], counters({}))).toEqual([]);
   });
 });
+
+describe('forYouOrder on damaged stored counters', () => {
+  it.each([
+    { case: 'entries that are no records are skipped', stored: [null, 7, { catId: 10, count: 0 }, { catId: 11, count: 1 }], order: [11, 10] },
+    { case: 'counts stored as text rank by value', stored: [{ catId: 10, count: '9' }, { catId: 11, count: '10' }, { catId: 12, count: 'x' }], order: [11, 10, 12] },
+  ])('$case', ({ stored, order }) => {
+    expect(forYouOrder(stored as ForYouCounter[]).map((c) => c.catId)).toEqual(order);
+    expect(pickForYou(storiesOf(ALL), stored as ForYouCounter[]).map((s) => s.category)).toEqual(order);
+  });
+});

@@ -20,15 +20,21 @@ export function initialForYouCounters(): ForYouCounter[] {
  * so a stable sort would reshuffle their "for you" section.
  */
 export function forYouOrder(counters: readonly ForYouCounter[]): ForYouCounter[] {
-  const sorted = [...counters];
+  // A damaged entry (not a record) ranks nothing; the others keep their stored order.
+  const sorted = counters.filter((counter) => typeof counter === 'object' && counter !== null);
   for (let i = 0; i < sorted.length; i++) {
     let best = i;
     for (let j = i + 1; j < sorted.length; j++) {
-      if (sorted[j].count < sorted[best].count) best = j;
+      if (countOf(sorted[j]) < countOf(sorted[best])) best = j;
     }
     if (best !== i) [sorted[i], sorted[best]] = [sorted[best], sorted[i]];
   }
   return sorted.reverse();
+}
+
+/** A count as a number: one stored as text ranks by its value, not by its spelling. */
+function countOf(counter: ForYouCounter): number {
+  return Number(counter.count) || 0;
 }
 
 /** Category ids come from the server as numbers or as text; both name the same category. */

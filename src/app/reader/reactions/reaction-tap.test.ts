@@ -1,7 +1,7 @@
 import type { Interaction, ReactionName } from '../../core/records/interaction';
 import type { ReactionCounts } from '../../core/records/reaction';
 import { NO_INTERACTION, type ReactionCacheEntry } from '../feed/feed-types';
-import { applyReactionTap, selectedReactionOf, settleCounts, zeroCounts } from './reaction-tap';
+import { applyReactionTap, countsOfStory, selectedReactionOf, settleCounts, zeroCounts } from './reaction-tap';
 
 describe('applyReactionTap', () => {
   const cases: {
@@ -17,6 +17,7 @@ describe('applyReactionTap', () => {
     { case: 'same reaction again: taken back', counts: { thumbsUp: 4 }, cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' }, tap: 'thumbsUp', counts_after: { thumbsUp: 3 }, reaction_after: '' },
     { case: 'another reaction: moved', counts: { thumbsUp: 4, sadFace: 1 }, cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' }, tap: 'sadFace', counts_after: { thumbsUp: 3, sadFace: 2 }, reaction_after: 'sadFace' },
     { case: 'after a withdrawal: the "" count falls', counts: { '': 1, redHeart: 0 }, cached: { id: 1, user: 5, news: 8, reaction: '' }, tap: 'redHeart', counts_after: { '': 0, redHeart: 1 }, reaction_after: 'redHeart' },
+    { case: 'a cached reaction the app does not know: no count made for it', counts: { thumbsUp: 1 }, cached: { id: 1, user: 5, news: 8, reaction: 'clapping' as ReactionName }, tap: 'thumbsUp', counts_after: { thumbsUp: 2 }, reaction_after: 'thumbsUp' },
     { case: 'counts lagging behind: never below 0', counts: {}, cached: { id: 1, user: 5, news: 8, reaction: 'foldedHands' }, tap: 'laughingFace', counts_after: { foldedHands: 0, laughingFace: 1 }, reaction_after: 'laughingFace' },
   ];
 
@@ -39,6 +40,24 @@ describe('applyReactionTap', () => {
     }
     expect(totals).toEqual([4, 4, 3, 4]);
     expect(counts).toEqual({ thumbsUp: 2, redHeart: 1, sadFace: 1 });
+  });
+});
+
+describe('countsOfStory', () => {
+  it.each([
+    { case: 'no map', value: undefined, made: true },
+    { case: 'null', value: null, made: true },
+    { case: 'a text', value: 'x', made: true },
+    { case: 'a list', value: [1, 2], made: true },
+    { case: 'a map', value: { sadFace: 2 }, made: false },
+  ])('$case', ({ value, made }) => {
+    const story: { ReactionTypeC?: unknown } = { ReactionTypeC: value };
+    const counts = countsOfStory(story);
+    expect(story.ReactionTypeC).toBe(counts);
+    expect(counts).toEqual(made ? zeroCounts() : value);
+    // The map can take a tap in place.
+    applyReactionTap(counts, undefined, 'sadFace', 5, 8);
+    expect(counts.sadFace).toBe(made ? 1 : 3);
   });
 });
 

@@ -50,5 +50,19 @@ export function settleCounts(counts: ReactionCounts): number {
 }
 
 function add(counts: ReactionCounts, key: ReactionName | '', by: number): void {
+  // A cached reaction the app does not know (a damaged reply) has no count to take from.
+  if (key !== '' && !REACTION_NAMES.includes(key)) return;
   counts[key] = Math.max(0, (Number(counts[key]) || 0) + by);
+}
+
+/**
+ * The story's own counts map, made when it has none or holds something that is no
+ * map (a malformed story), so a tap can change it in place.
+ */
+export function countsOfStory(story: { ReactionTypeC?: unknown }): ReactionCounts {
+  const counts = story.ReactionTypeC;
+  if (typeof counts === 'object' && counts !== null && !Array.isArray(counts)) return counts as ReactionCounts;
+  const made = zeroCounts();
+  story.ReactionTypeC = made;
+  return made;
 }

@@ -71,6 +71,26 @@ describe('ReactionsBarComponent', () => {
     expect(host.closes).toBe(1);
   });
 
+  it('highlights the user\'s reaction once its look-up lands while the bar is open', () => {
+    const { fixture, button } = render(makeNews({ id: 8, ReactionTypeC: { laughingFace: 3 } }));
+    expect(fixture.nativeElement.querySelector('[aria-pressed="true"]')).toBeNull();
+    TestBed.inject(FeatureDetailService).setCachedReaction(8, { id: 3, user: 5, news: 8, reaction: 'laughingFace' });
+    fixture.detectChanges();
+    expect(button('laughingFace').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([{ counts: 'x' }, { counts: null }, { counts: [4] }])('takes a tap on a story whose counts are malformed ($counts)', ({ counts }) => {
+    const story = makeNews({ id: 8 });
+    (story as { ReactionTypeC: unknown }).ReactionTypeC = counts;
+    const { fixture, button } = render(story);
+    button('sadFace').click();
+    fixture.detectChanges();
+    expect(story.ReactionTypeC).toMatchObject({ sadFace: 1, thumbsUp: 0 });
+    expect(story.reactionCount).toBe(1);
+    expect(button('sadFace').getAttribute('aria-pressed')).toBe('true');
+    bed.http.expectOne({ method: 'POST' }).flush({ id: 1 });
+  });
+
   it('takes back the cached reaction, and starts at 0 for a story without counts', async () => {
     const story = makeNews({ id: 8 });
     delete (story as Partial<News>).ReactionTypeC;

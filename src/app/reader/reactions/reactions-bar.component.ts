@@ -17,7 +17,7 @@ import { REACTION_NAMES, type ReactionName } from '../../core/records/interactio
 import type { News } from '../../core/records/news';
 import type { ReactionCounts } from '../../core/records/reaction';
 import { FeatureDetailService } from '../feature-detail.service';
-import { applyReactionTap, selectedReactionOf, settleCounts, zeroCounts } from './reaction-tap';
+import { applyReactionTap, countsOfStory, selectedReactionOf, settleCounts, zeroCounts } from './reaction-tap';
 
 /** How long the bar stays after a tap, so the reader sees the change land. */
 export const REACTIONS_BAR_CLOSE_MS = 100;
@@ -57,8 +57,8 @@ export class ReactionsBarComponent implements OnChanges {
 
   /** The counts shown (a copy, refreshed after each tap). */
   protected readonly reactionsDisplay = signal<ReactionCounts>({});
-  /** The key of the user's reaction, or "". */
-  protected readonly selectedReaction = signal<ReactionName | ''>('');
+  /** The key of the user's reaction, or "": follows the cache, so a look-up landing while the bar is open shows. */
+  protected readonly selectedReaction = computed<ReactionName | ''>(() => selectedReactionOf(this.feed.cachedReaction(this.story().id)));
   protected readonly names = REACTION_NAMES;
   protected readonly shown = computed(() =>
     this.names.map((name) => ({ name, count: Number(this.reactionsDisplay()[name]) || 0, selected: this.selectedReaction() === name })),
@@ -76,19 +76,16 @@ export class ReactionsBarComponent implements OnChanges {
 
   /** Takes the counts and the user's reaction from the story and the cache. */
   private open(): void {
-    const story = this.story();
-    this.reactionsDisplay.set({ ...(story.ReactionTypeC ?? zeroCounts()) });
-    this.selectedReaction.set(selectedReactionOf(this.feed.cachedReaction(story.id)));
+    const counts: unknown = this.story().ReactionTypeC;
+    this.reactionsDisplay.set(typeof counts === 'object' && counts !== null ? { ...counts } : zeroCounts());
   }
 
   protected react(name: ReactionName, event: Event): void {
     event.stopPropagation();
     const story = this.story();
-    story.ReactionTypeC ??= zeroCounts();
-    const counts = story.ReactionTypeC;
+    const counts = countsOfStory(story);
     const interaction = applyReactionTap(counts, this.feed.cachedReaction(story.id), name, this.userId(), story.id);
     this.feed.setCachedReaction(story.id, interaction);
-    this.selectedReaction.set(selectedReactionOf(interaction));
     story.reactionCount = settleCounts(counts);
     this.reactionsDisplay.set({ ...counts });
     void this.feed.setreaction2(interaction);
