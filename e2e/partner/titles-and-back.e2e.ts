@@ -43,3 +43,11 @@ test('the subscription offer speaks the interface language and signs in forward'
   await screen(page, 'app-connexion').getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/without-pub$/);
 });
+
+test('a title bar without a back button keeps the title off the screen edge', async ({ page }) => {
+  await startApp(page, '/partner-confirm');
+  const title = screen(page, 'app-partner-confirm').getByRole('heading', { name: 'Confirmation', exact: true });
+  await expect(title).toBeVisible();
+  const box = await title.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(16);
+});

@@ -39,6 +39,12 @@ describe('setCategoryColor', () => {
     expect(story).toMatchObject({ name, color });
   });
 
+  it('passes over entries of a malformed reply that are no story', () => {
+    const stories = [null, makeNews({ id: 1, category: 12 }), 5] as unknown as ReturnType<typeof makeNews>[];
+    expect(setCategoryColor(stories, createCategoryTable(), 'en')).toBe(stories);
+    expect(stories[1]).toMatchObject({ name: 'Health', color: 'rgb(250, 211, 39)' });
+  });
+
   it('returns the same list and leaves a story of an unknown category as it was', () => {
     const stories = [makeNews({ id: 1, category: 14, name: 'Kept', color: '#123456' }), makeNews({ id: 2, category: 18 })];
     expect(setCategoryColor(stories, createCategoryTable(), 'en')).toBe(stories);

@@ -38,6 +38,8 @@ export function setCategoryColor<T extends News>(
   colors: readonly string[] = CATEGORY_COLORS,
 ): T[] {
   for (const story of stories) {
+    // A malformed reply may hold entries that are no story; they are left as they are.
+    if (typeof story !== 'object' || story === null) continue;
     const position = table.findIndex((entry) => entry.id === story.category);
     if (position === -1) continue;
     const entry = table[position];

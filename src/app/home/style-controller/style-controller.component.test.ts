@@ -134,6 +134,24 @@ describe('StyleControllerComponent', () => {
     expect(element.querySelector('app-twoview img.flag')?.getAttribute('src')).toBe('https://app.test/api/media/countryflags/cm.png');
   });
 
+  it.each(['great', 'list', 'three-view', 'videoview', 'greatrounded'])(
+    'leaves out the title and its accent bar of a "%s" section with no name in English',
+    async (style) => {
+      const { element } = await drawSection(makeGrouping({ style, englishName: '', tabNews: makeStories(3) }));
+      const title = element.querySelector('app-section-title');
+      expect(title?.classList.contains('blank')).toBe(true);
+      expect(title?.querySelector('h2')).toBeNull();
+    },
+  );
+
+  it('keeps the country flag of a "twoview" section with no name, without a title', async () => {
+    const { element } = await drawSection(makeGrouping({ id: -7, style: 'twoview', englishName: '', description: 'cm', tabNews: makeStories(3) }));
+    const title = element.querySelector('app-section-title');
+    expect(title?.classList.contains('blank')).toBe(true);
+    expect(title?.querySelector('h2')).toBeNull();
+    expect(title?.querySelector('img.flag')).not.toBeNull();
+  });
+
   it('titles the section in French from `frenchName`, or `name` when that is empty', async () => {
     const { fixture, element } = await drawSection(makeGrouping({ frenchName: '', name: 'Afrique verte' }));
     await TestBed.inject(LanguageService).setLanguage('fr');

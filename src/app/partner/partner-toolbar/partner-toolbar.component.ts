@@ -24,7 +24,8 @@ import { TranslateService } from '@ngx-translate/core';
           }
         </ion-buttons>
       }
-      <ion-title>
+      <!-- Without a back button the title would touch the screen's edge. -->
+      <ion-title [class.alone]="!backTarget()">
         <h1 class="title">{{ title() }}</h1>
       </ion-title>
     </ion-toolbar>
@@ -35,6 +36,9 @@ import { TranslateService } from '@ngx-translate/core';
     }
     ion-title {
       padding-inline: 4px 12px;
+    }
+    ion-title.alone {
+      padding-inline-start: 16px;
     }
     // A phone with enlarged text: a smaller title keeps whole words on the line.
     @media (max-width: 320px) {

@@ -38,6 +38,27 @@ describe('buildGroupingDisplay', () => {
     expect(buildGroupingDisplay(grouping({ name: 'Base', frenchName, englishName }), lang).name).toBe(title);
   });
 
+  it.each([
+    { lang: 'en', englishName: null, frenchName: 'Coupe', name: 'Base' },
+    { lang: 'fr', englishName: 'Cup', frenchName: null, name: null },
+    { lang: 'fr', englishName: 'Cup', frenchName: 7, name: 'Base' },
+  ])('in $lang a malformed reply (english $englishName, french $frenchName, name $name) gives a text title', (names) => {
+    const { lang, ...fields } = names;
+    const title = buildGroupingDisplay(grouping(fields as unknown as Partial<Grouping>), lang).name;
+    expect(typeof title).toBe('string');
+    expect(title).not.toMatch(/null|undefined/);
+  });
+
+  it('leaves out entries of a malformed reply that are no story, so positions match the list handed on', () => {
+    const [first, second] = [makeNews({ id: 1 }), makeNews({ id: 2 })];
+    const display = buildGroupingDisplay(grouping({ tabNews: [null, first, 3, second, undefined] as unknown as Grouping['tabNews'] }), 'en');
+    expect(display.tabNews).toEqual([first, second]);
+    expect(storiesOnView(display.tabNews, 7).map((card) => [card.story, card.index])).toEqual([
+      [first, 0],
+      [second, 1],
+    ]);
+  });
+
   it('gives an empty list and description to a grouping that has none yet', () => {
     const display = buildGroupingDisplay(grouping({ tabNews: undefined, description: undefined as unknown as string }), 'en');
     expect(display.tabNews).toEqual([]);

@@ -26,14 +26,28 @@ export interface DisplayNewsEvent {
 }
 
 export function buildGroupingDisplay(grouping: Grouping, lang: string): GroupingDisplay {
+  const name: unknown = groupingTitle(grouping, lang);
   return {
     id: grouping.id,
-    name: groupingTitle(grouping, lang),
-    // A grouping whose stories have not been asked for yet has no list at all.
-    tabNews: Array.isArray(grouping.tabNews) ? grouping.tabNews : [],
+    // A reply without the name (null, a number) gives an empty title, not the word "null".
+    name: typeof name === 'string' ? name : '',
+    tabNews: drawableStories(grouping.tabNews),
     description: typeof grouping.description === 'string' ? grouping.description : '',
     tabNewsOffset: TAB_NEWS_OFFSET,
   };
+}
+
+/**
+ * The stories a section can draw. A grouping whose stories have not been asked
+ * for yet has no list at all; a malformed reply may hold entries that are no
+ * story (null, a number), which are left out so that the positions the cards
+ * report still match the list handed to the reader. A sound list is kept as
+ * the same object: the reader and the home screen share it.
+ */
+function drawableStories(tabNews: unknown): News[] {
+  if (!Array.isArray(tabNews)) return [];
+  const isStory = (entry: unknown): entry is News => typeof entry === 'object' && entry !== null;
+  return tabNews.every(isStory) ? tabNews : tabNews.filter(isStory);
 }
 
 /** A section takes room while it loads, or once it has at least two stories. */

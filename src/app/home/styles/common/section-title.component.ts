@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /**
  * A section's title in bold italic over a short slanted accent bar; with
@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-section-title',
   template: `
     <div class="row">
-      @if (title()) {
+      @if (!blank()) {
         <h2>{{ title() }}</h2>
       }
       <ng-content />
@@ -18,8 +18,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   `,
   styleUrl: './section-title.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A grouping with no name in this language (the country of interest in English) gets no title:
+  // an accent bar under nothing would only leave a gap. A projected flag keeps the row.
+  host: { '[class.blank]': 'blank()' },
 })
 export class SectionTitleComponent {
   readonly title = input.required<string>();
   readonly rule = input(false);
+
+  protected readonly blank = computed(() => (this.title() ?? '').trim() === '');
 }

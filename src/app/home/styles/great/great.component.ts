@@ -7,7 +7,7 @@
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarouselDirective } from '../common/carousel.directive';
