@@ -107,8 +107,10 @@ describe('LanguageService', () => {
       const { service, translate, push, store } = setUp({ isDevice: true });
       await service.setLanguage('en');
       expect(translate.instant('APP.quit')).toBe('Quit Masyo ?');
+      expect(document.documentElement.lang).toBe('en');
       await service.setLanguage('fr');
       expect(translate.instant('APP.quit')).toBe('Quitter Masyo ?');
+      expect(document.documentElement.lang).toBe('fr');
 
       expect(service.selected).toBe('fr');
       expect(await service.getCurrentLanguage()).toBe('fr');

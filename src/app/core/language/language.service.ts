@@ -55,6 +55,8 @@ export class LanguageService {
       console.error(`[language] table "${lang}" could not be loaded`, error),
     );
     this.selectedSignal.set(lang);
+    // Screen readers pick their voice and hyphenation from the page's language.
+    if (typeof document !== 'undefined') document.documentElement.lang = lang;
     const stored = this.storage
       .store(StorageKeys.SELECTED_LANGUAGE, lang)
       .catch((error: unknown) => console.error('[language] choice not stored', error));
