@@ -1,0 +1,145 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { TEST_API } from '../../../core/api/testing/api-test-bed';
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { DEFAULT_APP_CONFIG } from '../../../core/config/app-config.defaults';
+import { type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
+import type { News } from '../../../core/records/news';
+import { makeNews } from '../../../core/records/testing/make-news';
+import type { UserProfile } from '../../../core/records/user-profile';
+import { decodeStoredValue, encodeStoredValue } from '../../../core/storage/storage-codec';
+import { CountryOfInterestSection } from '../../country-of-interest/country-of-interest.service';
+import { HomeNavigation } from '../home-navigation';
+import { HomeState } from '../home-state';
+import { HomeStories } from '../home-stories';
+import { ServerSections } from '../server-sections';
+import { HomeRandom, StaticSections } from '../static-sections';
+
+/** Draws from a fixed list of fractions, over and over. */
+export class SequenceRandom extends HomeRandom {
+  private position = 0;
+  constructor(private readonly fractions: readonly number[] = [0]) {
+    super();
+  }
+  readonly next = (): number => this.fractions[this.position++ % this.fractions.length];
+}
+
+/** Records each navigation as "forward <url>". */
+export class RecordingNav {
+  readonly calls: string[] = [];
+  navigateForward(url: string): Promise<boolean> {
+    this.calls.push(`forward ${url}`);
+    return Promise.resolve(true);
+  }
+}
+
+export const PROFILE: UserProfile = {
+  id: 7,
+  email: 'reader@example.test',
+  sex: 'FEMME',
+  datenaiss: null,
+  country: 363,
+  refer_code: null,
+  reference: null,
+};
+
+export interface HomeTestBed {
+  fakes: PlatformFakes;
+  http: HttpTestingController;
+  /** Every request sent, in order: its URL with the query. */
+  sent: string[];
+  nav: RecordingNav;
+  random: SequenceRandom;
+}
+
+/**
+ * The home screen's parts on the fake platform and the HTTP testing backend.
+ * `seed` holds store values, written before any service reads them; a
+ * "userdata" entry is the reader's profile. Further providers (a page under
+ * test) go in `providers`.
+ */
+export function configureHomeTestBed(
+  seed: Record<string, unknown> = { userdata: PROFILE },
+  fractions?: number[],
+): HomeTestBed {
+  const fakes = createPlatformFakes();
+  for (const [key, value] of Object.entries(seed)) fakes.store.texts.set(key, encodeStoredValue(value));
+  const nav = new RecordingNav();
+  const random = new SequenceRandom(fractions);
+  const sent: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      provideHttpClient(
+        withInterceptors([
+          (request, next) => {
+            sent.push(request.urlWithParams);
+            return next(request);
+          },
+        ]),
+      ),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
+      provideTranslateService(),
+      HomeState,
+      HomeStories,
+      StaticSections,
+      ServerSections,
+      CountryOfInterestSection,
+      HomeNavigation,
+      { provide: HomeRandom, useValue: random },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  return {
+    fakes,
+    nav,
+    random,
+    sent,
+    // Looked up on first use, so that a test may still override components before.
+    get http() {
+      return TestBed.inject(HttpTestingController);
+    },
+  };
+}
+
+/** A story window query as NewsService writes it. */
+export function windowUrl(query: { category?: string | number; language?: string; blockedCountry?: string | number; country?: string | number }): string {
+  const { category = '', language = 'ANGLAIS', blockedCountry = 363, country = '' } = query;
+  return `${TEST_API}newscountryless/?category=${category}&language=${language}&blockedCountry=${blockedCountry}&country=${country}&start=0&end=10`;
+}
+
+export function groupingStoriesUrl(id: number, language = 'ANGLAIS'): string {
+  return `${TEST_API}newscountryless/?groupings=${id}&language=${language}&start=0&end=10`;
+}
+
+export function groupingListUrl(language = 'ANGLAIS'): string {
+  return `${TEST_API}grouping/?language=${language}`;
+}
+
+/** Every open request to exactly this URL. */
+export function pending(http: HttpTestingController, url: string): TestRequest[] {
+  return http.match((request) => request.urlWithParams === url);
+}
+
+/** `count` stories with ids from `first`, each of the given categories in turn. */
+export function stories(count: number, first = 1, categories: number[] = [10]): News[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeNews({ id: first + i, title: `Story ${first + i}`, category: categories[i % categories.length] }),
+  );
+}
+
+export function ids(list: readonly { id: number }[] | undefined): number[] {
+  return (list ?? []).map((story) => story.id);
+}
+
+export function stored<T>(fakes: PlatformFakes, key: string): T | undefined {
+  const text = fakes.store.texts.get(key);
+  return text === undefined ? undefined : (decodeStoredValue(text) as T);
+}
