@@ -16,7 +16,8 @@ test('opening /en/home/?<id> on the app origin shows that story in the reader', 
   await expect(page.locator('app-short-news').getByText(story.title).first()).toBeVisible();
 });
 
-for (const query of ['', '?', '?abc']) {
+// A broken escape in the query must not throw in the link handler (the fixture fails on any page error).
+for (const query of ['', '?', '?abc', '?%E0%A4%A']) {
   test(`a shared link /en/home/${query} opens no story and starts as usual`, async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => {

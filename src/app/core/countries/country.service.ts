@@ -58,14 +58,20 @@ export class CountryService {
   detectUserCountry(onDetected: (country: Country) => void, onLookedUp?: () => void): () => void {
     let stop: (() => void) | undefined;
     let stopped = false;
-    void Promise.all([this.getCountryFromUserTz(), import('./time-zone-aliases')]).then(([map, { TIME_ZONE_ALIASES }]) => {
-      if (stopped) return;
-      stop = detectCountry(
-        { zone: this.platform.timeZone(), map, aliases: TIME_ZONE_ALIASES, byName: (name) => this.getCountryByName(name) },
-        onDetected,
-      );
-      onLookedUp?.();
-    });
+    Promise.all([this.getCountryFromUserTz(), import('./time-zone-aliases')])
+      .then(([map, { TIME_ZONE_ALIASES }]) => {
+        if (stopped) return;
+        stop = detectCountry(
+          { zone: this.platform.timeZone(), map, aliases: TIME_ZONE_ALIASES, byName: (name) => this.getCountryByName(name) },
+          onDetected,
+        );
+      })
+      // A map that cannot be loaded (a lost connection while its chunk downloads) detects
+      // nothing: the form then asks for a country instead of waiting for ever.
+      .catch((error: unknown) => console.error('[countries] time-zone map not loaded', error))
+      .finally(() => {
+        if (!stopped) onLookedUp?.();
+      });
     return () => {
       stopped = true;
       stop?.();

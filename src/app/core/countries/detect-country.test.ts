@@ -72,6 +72,33 @@ describe('detecting the country from the time zone', () => {
     http.verify();
   });
 
+  it.each([
+    ['null', null],
+    ['an object', { id: 363, name: 'Cameroun' }],
+    ['a text', 'Cameroun'],
+    ['a list of null', [null]],
+    ['a record without an id', [{ name: 'Cameroun' }]],
+  ])('keeps the provisional country, raising nothing, when the body is %s', async (_case, body) => {
+    const { detected, http } = await detectIn('Africa/Douala');
+    http.expectOne(byName('Cameroun')).flush(body);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(detected).toEqual([expect.objectContaining({ id: 363, name: 'Cameroun' })]);
+    http.verify();
+  });
+
+  it('says the look-up is over when the map cannot be loaded, so the form asks for a country', async () => {
+    configureApiTestBed({ timeZone: 'Africa/Douala' });
+    const countries = TestBed.inject(CountryService);
+    vi.spyOn(countries, 'getCountryFromUserTz').mockRejectedValue(new Error('chunk not loaded'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const detected: Country[] = [];
+    const lookedUp = vi.fn();
+    countries.detectUserCountry((country) => detected.push(country), lookedUp);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookedUp).toHaveBeenCalledTimes(1);
+    expect(detected).toEqual([]);
+  });
+
   it('stops retrying once stopped', async () => {
     const { detected, stop, http } = await detectIn('Africa/Douala');
     http.expectOne(byName('Cameroun')).flush('down', { status: 502, statusText: 'Bad Gateway' });

@@ -34,9 +34,11 @@ export function detectCountry(deps: DetectionDeps, onDetected: (country: Country
   const ask = (): void => {
     timer = undefined;
     request = deps.byName(entry.name).subscribe({
-      next: (found) => {
-        // An empty list is an answer, not a failure: the provisional country stays.
-        if (!stopped && found.length > 0) onDetected(found[0]);
+      next: (found: unknown) => {
+        // An empty list is an answer, not a failure: the provisional country stays,
+        // and so it does for a body that holds no country record at all.
+        const first: unknown = Array.isArray(found) ? found[0] : undefined;
+        if (!stopped && isCountryRecord(first)) onDetected(first);
       },
       error: () => {
         if (!stopped) timer = setTimeout(ask, DETECTION_RETRY_MS);
@@ -51,4 +53,11 @@ export function detectCountry(deps: DetectionDeps, onDetected: (country: Country
     if (timer !== undefined) clearTimeout(timer);
     request?.unsubscribe();
   };
+}
+
+/** Enough of a country to show its name and send its id; anything less keeps the provisional one. */
+function isCountryRecord(value: unknown): value is Country {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Partial<Country>;
+  return typeof record.id === 'number' && typeof record.name === 'string';
 }

@@ -149,6 +149,26 @@ describe('AboutUserPage', () => {
     expect(page.choosedcountry?.id).toBe(401);
   });
 
+  it('tells the reader when the server refuses the profile for another reason than its e-mail, and asks nothing again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { page, http, fixture, refresh } = await setUp('Africa/Douala');
+    const messages = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.messages .error')].map((p) => p.textContent?.trim());
+    page.onSubmitForm();
+    http.expectOne(`${TEST_API}anonymousprofile/?refer_code=undefined`).flush([]);
+    http
+      .expectOne({ method: 'POST', url: `${TEST_API}anonymousprofile/` })
+      .flush({ country: ['Unknown country.'] }, { status: 400, statusText: 'Bad Request' });
+    http.expectOne((request) => request.url.startsWith(`${TEST_API}anonymousprofile/?email=`)).flush([]);
+    await refresh();
+    expect(messages()).toEqual(['EXTRA.ONBOARDING.notSaved']);
+    vi.advanceTimersByTime(9000);
+    http.expectNone((request) => request.url.includes('anonymousprofile/'));
+    // The next press starts afresh and takes the message away.
+    page.onSubmitForm();
+    await refresh();
+    expect(messages()).toEqual([]);
+  });
+
   it('keeps the reader’s pick when the opening look-up answers late', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { page, modals, http } = await setUp('Africa/Douala');

@@ -16,7 +16,7 @@ import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import type { Country } from '../../core/records/country';
 import { decodeStoredValue } from '../../core/storage/storage-codec';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
-import { type ProfileFormSnapshot, ProfileSubmission, SUBMIT_RETRY_MS } from './profile-submission';
+import { type ProfileFormSnapshot, ProfileSubmission, SUBMIT_REQUEST_TIMEOUT_MS, SUBMIT_RETRY_MS } from './profile-submission';
 
 const PROFILES = `${TEST_API}anonymousprofile/`;
 const CAMEROON: Country = { id: 363, code: '120', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1 };
@@ -157,6 +157,60 @@ describe('ProfileSubmission', () => {
     vi.advanceTimersByTime(SUBMIT_RETRY_MS - 1);
     http.verify();
     vi.advanceTimersByTime(1);
+    http.expectOne(`${PROFILES}?refer_code=undefined`).flush([]);
+    http.expectOne({ method: 'POST', url: PROFILES });
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a profile without its id', { email: 'ada@example.com', country: 363 }],
+    ['a list', [{ id: 8 }]],
+    ['null', null],
+  ])('takes a creation answered with %s for a lost answer: nothing stored, no home screen', async (_case, body) => {
+    const { submission, http, navigate, stored } = setUp({ email: 'ada@example.com' });
+    submission.onSubmitForm();
+    http.expectOne(`${PROFILES}?refer_code=undefined`).flush([]);
+    http.expectOne({ method: 'POST', url: PROFILES }).flush(body);
+    http.expectOne(`${PROFILES}?email=ada%40example.com`).flush([]);
+    await flushMicrotasks();
+    expect(stored('userdata')).toBeUndefined();
+    expect(stored('firstinfogived')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    // The creation is asked again, as after any lost answer.
+    vi.advanceTimersByTime(SUBMIT_RETRY_MS);
+    http.expectOne(`${PROFILES}?refer_code=undefined`);
+  });
+
+  it.each([
+    { case: 'a refused birth date', status: 400, body: { datenaiss: ['Date has wrong format.'] }, retried: false },
+    { case: 'a refused country', status: 400, body: { country: ['Unknown country.'] }, retried: false },
+    { case: 'no answer', status: 0, body: null, retried: true },
+    { case: 'a server fault', status: 500, body: 'oops', retried: true },
+    { case: 'a rate limit', status: 429, body: { detail: 'slow down' }, retried: true },
+  ])('after a creation failing with $case: retried $retried', ({ status, body, retried }) => {
+    const { submission, http } = setUp({ email: 'ada@example.com' });
+    submission.onSubmitForm();
+    http.expectOne(`${PROFILES}?refer_code=undefined`).flush([]);
+    http.expectOne({ method: 'POST', url: PROFILES }).flush(body, { status, statusText: 'Refused' });
+    http.expectOne(`${PROFILES}?email=ada%40example.com`).flush([]);
+    expect(submission.refused()).toBe(!retried);
+    vi.advanceTimersByTime(SUBMIT_RETRY_MS * 3);
+    if (retried) http.expectOne(`${PROFILES}?refer_code=undefined`);
+    else expect(submission.working()).toBe(false);
+    http.verify();
+  });
+
+  it('counts a request that never answers as failed, so the form does not wait for it for ever', () => {
+    const { submission, http } = setUp();
+    submission.onSubmitForm();
+    http.expectOne(`${PROFILES}?refer_code=undefined`);
+    // Presses are ignored while the look-up is on its way...
+    submission.onSubmitForm();
+    http.verify();
+    vi.advanceTimersByTime(SUBMIT_REQUEST_TIMEOUT_MS);
+    expect(submission.working()).toBe(true);
+    // ...and once it is given up, the submission starts again as after any failed look-up.
+    vi.advanceTimersByTime(SUBMIT_RETRY_MS);
     http.expectOne(`${PROFILES}?refer_code=undefined`).flush([]);
     http.expectOne({ method: 'POST', url: PROFILES });
   });

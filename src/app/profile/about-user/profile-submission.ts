@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
+import { type Observable, timeout } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -23,6 +24,12 @@ import {
 
 export const SUBMIT_RETRY_MS = 3000;
 export const TOAST_MS = 3000;
+/**
+ * A request of the submission that has not answered by then counts as failed. Presses
+ * are ignored while a request is on its way, so one that never answers must not keep
+ * the reader on the form for good.
+ */
+export const SUBMIT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** What one attempt reads from the screen; every retry reads it again. */
 export interface ProfileFormSnapshot {
@@ -44,7 +51,11 @@ export interface ProfileFormSnapshot {
  * at once), and once a submission has succeeded nothing of it runs again, so no
  * late retry sends a second profile or update or navigates to the home screen
  * later. A generated address is also kept for the retries of one press, so a
- * retry after a lost answer meets the profile it already created.
+ * retry after a lost answer meets the profile it already created. Only a lost
+ * creation (no answer, a server fault) is asked again: a refusal that names another
+ * field than the e-mail would be refused the same way every 3000 ms, so the reader
+ * is told instead; and a creation is a success only when its answer carries the
+ * server's id, since a profile without one cannot be stored as the reader's.
  */
 @Injectable()
 export class ProfileSubmission {
@@ -63,6 +74,8 @@ export class ProfileSubmission {
   readonly tryedSubmit = signal(false);
   /** Raised when a submission found no country of residence to send. */
   readonly countryMissing = signal(false);
+  /** Raised when the server refused the profile for a reason other than its e-mail; asking again would not change it. */
+  readonly refused = signal(false);
   private readonly pending = signal(0);
   /** The spinner shows while anything of the submission is on its way, not only while `loading`. */
   readonly working = computed(() => this.loading() || this.pending() > 0);
@@ -91,6 +104,7 @@ export class ProfileSubmission {
 
   private attempt(): void {
     this.loading.set(true);
+    this.refused.set(false);
     const form = this.read();
     const code = (form.refer_code ?? '').trim();
     const datenaiss = birthDateFromAge(form.age, new Date());
@@ -146,7 +160,7 @@ export class ProfileSubmission {
   private create(code: string): void {
     this.request(this.auth.createAnonymousUser(this.profile), {
       next: (answer) => {
-        if (isProfile(answer)) {
+        if (isStoredProfile(answer)) {
           void this.succeed(answer, true);
         } else {
           // A success without a profile in it is no success: treat it as a lost answer.
@@ -157,7 +171,12 @@ export class ProfileSubmission {
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        if (!refusesEmail(error)) this.scheduleRetry();
+        // A refusal for another field (a birth date or country the server will not take)
+        // would be refused again every 3000 ms for ever: only a lost answer is asked again.
+        if (!refusesEmail(error)) {
+          if (isTransient(error)) this.scheduleRetry();
+          else this.refused.set(true);
+        }
         this.updateExisting(code);
       },
     });
@@ -180,7 +199,7 @@ export class ProfileSubmission {
         if (typeof existing.id !== 'number') return;
         this.request(this.auth.updateAnonymousUser(existing.id, this.profile), {
           next: (answer) => {
-            if (isProfile(answer)) void this.succeed(answer, false);
+            if (isStoredProfile(answer)) void this.succeed(answer, false);
             else this.loading.set(false);
           },
           error: () => this.loading.set(false),
@@ -213,12 +232,9 @@ export class ProfileSubmission {
    * Runs one request of the submission. Answers that arrive after the submission
    * succeeded are dropped: they belong to an attempt that no longer matters.
    */
-  private request<T>(
-    call: { subscribe(observer: { next: (value: T) => void; error: (error: unknown) => void }): unknown },
-    handlers: { next: (value: T) => void; error: (error: unknown) => void },
-  ): void {
+  private request<T>(call: Observable<T>, handlers: { next: (value: T) => void; error: (error: unknown) => void }): void {
     this.pending.update((count) => count + 1);
-    call.subscribe({
+    call.pipe(timeout({ first: SUBMIT_REQUEST_TIMEOUT_MS })).subscribe({
       next: (value) => {
         this.pending.update((count) => count - 1);
         if (!this.succeeded) handlers.next(value);
@@ -262,6 +278,17 @@ export class ProfileSubmission {
 
 function isProfile(value: unknown): value is UserProfile {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server's answer to a creation or update: a profile with the id the server gave it. */
+function isStoredProfile(value: unknown): value is UserProfile {
+  return isProfile(value) && typeof value.id === 'number';
+}
+
+/** No answer, a timeout, a rate limit or a server fault: the same request may pass later. */
+function isTransient(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return true;
+  return error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500;
 }
 
 /** The server names the e-mail in its refusal when the address is taken or malformed. */

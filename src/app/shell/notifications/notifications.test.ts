@@ -12,8 +12,9 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { type FakePlatformOptions, createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { makeNews } from '../../core/records/testing/make-news';
-import { encodeStoredValue } from '../../core/storage/storage-codec';
+import { decodeStoredValue, encodeStoredValue } from '../../core/storage/storage-codec';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
+import { ForegroundNotificationStore } from './foreground-notifications.service';
 import { PushSetupService } from './push-setup.service';
 import { SharedLinksService } from './shared-links.service';
 import { STORY_RETRY_MS, StoryDisplayService } from './story-display.service';
@@ -71,6 +72,8 @@ describe('story ids', () => {
     ['https://masyo.example.com/en/home/?', { matched: true, id: undefined }],
     ['https://masyo.example.com/en/home/', { matched: true, id: undefined }],
     ['https://masyo.example.com/en/home/?x=1', { matched: true, id: undefined }],
+    ['https://masyo.example.com/en/home/?%E0%A4%A', { matched: true, id: undefined }],
+    ['https://masyo.example.com/en/home/?%34%32', { matched: true, id: '42' }],
     ['https://masyo.example.com/fr/accueil/?42', { matched: false }],
     ['http://127.0.0.1:8203/welcome', { matched: false }],
     ['not a url', { matched: false }],
@@ -183,6 +186,7 @@ describe('shared links', () => {
   it.each([
     'https://masyo.example.com/en/home/?',
     'https://masyo.example.com/en/home/?abc',
+    'https://masyo.example.com/en/home/?%E0%A4%A',
     'https://masyo.example.com/en/contact-us/?42',
   ])('opens nothing for %s', (url) => {
     const { fakes, http, news, navigate } = setUp();
@@ -277,6 +281,56 @@ describe('push set-up', () => {
     expect(log).toHaveBeenCalledTimes(1);
     http.verify();
     expect(navigate).not.toHaveBeenCalled();
+    expect(feed.fgNotifArray).toEqual([]);
+    expect(fakes.vibration.vibrations).toEqual([]);
+  });
+});
+
+describe('the foreground-notification store', () => {
+  const storedIds = (fakes: ReturnType<typeof setUp>['fakes']): unknown => {
+    const text = fakes.store.texts.get('NOTIFICATIONS_KEY');
+    const list = text === undefined ? undefined : decodeStoredValue(text);
+    return Array.isArray(list) ? list.map((story: { id: unknown }) => story.id) : list;
+  };
+
+  it('appends each story to the stored list and shows the list newest first, vibrating 1000 ms each time', async () => {
+    const { fakes, http, feed } = setUp({ isDevice: true, isAndroid: true }, { NOTIFICATIONS_KEY: [makeNews({ id: 5, country: 0 })] });
+    const store = TestBed.inject(ForegroundNotificationStore);
+
+    const first = store.storeNotification({ additionalData: { id: 42 } });
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42, country: 0 }));
+    await first;
+    const second = store.storeStory('43');
+    http.expectOne(`${TEST_API}news/43/`).flush(makeNews({ id: 43, country: 0 }));
+    await second;
+
+    expect(storedIds(fakes)).toEqual([5, 42, 43]);
+    expect(feed.fgNotifArray.map((story) => story.id)).toEqual([43, 42, 5]);
+    expect(fakes.vibration.vibrations).toEqual([1000, 1000]);
+  });
+
+  it('starts a new list over a stored value that is no list', async () => {
+    const { fakes, http } = setUp({}, { NOTIFICATIONS_KEY: { broken: true } });
+    const done = TestBed.inject(ForegroundNotificationStore).storeStory(42);
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42, country: 0 }));
+    await done;
+    expect(storedIds(fakes)).toEqual([42]);
+  });
+
+  it.each([
+    { case: 'a notification without data', run: (s: ForegroundNotificationStore) => s.storeNotification({ additionalData: null }), answer: undefined },
+    { case: 'an id that is no number', run: (s: ForegroundNotificationStore) => s.storeStory('../user'), answer: undefined },
+    { case: 'a failed request', run: (s: ForegroundNotificationStore) => s.storeStory(42), answer: 'fail' as const },
+    { case: 'an answer that is no story', run: (s: ForegroundNotificationStore) => s.storeStory(42), answer: 'not a story' },
+  ])('stores, shows and vibrates nothing for $case', async ({ run, answer }) => {
+    const { fakes, http, feed } = setUp({}, {});
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = run(TestBed.inject(ForegroundNotificationStore));
+    if (answer === 'fail') http.expectOne(`${TEST_API}news/42/`).flush('down', { status: 500, statusText: 'Error' });
+    else if (answer !== undefined) http.expectOne(`${TEST_API}news/42/`).flush(answer);
+    await expect(done).resolves.toBeUndefined();
+    http.verify();
+    expect(fakes.store.texts.has('NOTIFICATIONS_KEY')).toBe(false);
     expect(feed.fgNotifArray).toEqual([]);
     expect(fakes.vibration.vibrations).toEqual([]);
   });

@@ -22,7 +22,16 @@ export function sharedStoryId(url: string): { matched: boolean; id?: string } {
   // "/en/home" without the slash is the same page on the web site.
   const path = parsed.pathname.endsWith('/') ? parsed.pathname : `${parsed.pathname}/`;
   if (path !== SHARED_LINK_PATH) return { matched: false };
-  return { matched: true, id: storyIdOf(decodeURIComponent(parsed.search.slice(1))) };
+  return { matched: true, id: storyIdOf(decodeQuery(parsed.search.slice(1))) };
+}
+
+/** A query with a broken escape ("?%E0") names no story; decoding it must not throw into the link listener. */
+function decodeQuery(query: string): string {
+  try {
+    return decodeURIComponent(query);
+  } catch {
+    return '';
+  }
 }
 
 /**
