@@ -56,7 +56,7 @@ test.describe('settings', () => {
 
     const dialog = page.locator('ion-alert');
     await expect(dialog.getByRole('heading', { name: 'DELETE ACCOUNT' })).toBeVisible();
-    const field = dialog.getByRole('textbox');
+    const field = dialog.getByRole('textbox', { name: 'To confirm this. Type "DELETE"' });
     await field.fill('DELETE!');
     await expect(field).toHaveValue('DELETE');
 
@@ -141,6 +141,32 @@ test.describe('settings', () => {
 
     await overlay.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('app-setting').getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+
+  test('a code typed in capitals with Shift fills the fields in turn from the first', async ({ page, request }) => {
+    const profile = await createProfile(request);
+    await openSettings(page, profile);
+    await page.locator('app-setting').getByRole('button', { name: 'Refer a friend' }).click();
+    await settle(page);
+    const overlay = page.locator('app-refer-a-friend');
+    await overlay.getByRole('button', { name: 'Use the code' }).click();
+    const box = overlay.locator('app-accept-invitation');
+    await expect(box.getByRole('textbox', { name: 'Code letter 1' })).toBeFocused();
+
+    // Each capital as a hardware keyboard sends it: Shift goes up after its letter,
+    // once the focus is already in the next, empty field.
+    const code = 'MASY1B0';
+    for (const symbol of code) await page.keyboard.press(/[A-Z]/.test(symbol) ? `Shift+Key${symbol}` : `Digit${symbol}`);
+    for (const [index, symbol] of [...code].entries()) {
+      await expect(box.getByRole('textbox', { name: `Code letter ${index + 1}` })).toHaveValue(symbol);
+    }
+    await expect(box.getByRole('textbox', { name: 'Code letter 7' })).toBeFocused();
+
+    await box.getByRole('button', { name: 'ACCEPT INVITATION' }).click();
+    await expect(box).toHaveCount(0);
+    await settle(page);
+    await expect(page.getByText('Sorry! Refer code not found')).toBeVisible();
+    await settle(page, 2500);
   });
 
   test('changing the country of interest reaches the server and the home screen', async ({ page, request }) => {

@@ -33,6 +33,13 @@ describe('AcceptInvitationComponent', () => {
     expect(fields.every((field) => field.maxLength === 1)).toBe(true);
   });
 
+  it('puts the focus in the first field once the box is drawn', async () => {
+    const focus = vi.spyOn(HTMLInputElement.prototype, 'focus');
+    const { fields } = await open();
+    expect(focus.mock.contexts[0]).toBe(fields[0]);
+    focus.mockRestore();
+  });
+
   it('moves the focus on after a letter and back after a deletion', async () => {
     const { fields, key } = await open();
     key(0, 'm');
@@ -41,6 +48,18 @@ describe('AcceptInvitationComponent', () => {
     expect(document.activeElement).toBe(fields[3]);
     key(2, '');
     expect(document.activeElement).toBe(fields[1]);
+  });
+
+  it('keeps the focus where Tab or a late Shift release left it', async () => {
+    const { fields, key } = await open();
+    key(0, 'm');
+    expect(document.activeElement).toBe(fields[1]);
+    // Shift let go after its letter, once the focus is already in the empty next field.
+    fields[1].dispatchEvent(new KeyboardEvent('keyup', { key: 'Shift' }));
+    expect(document.activeElement).toBe(fields[1]);
+    fields[2].focus();
+    fields[2].dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    expect(document.activeElement).toBe(fields[2]);
   });
 
   it('hands the typed code on in upper case', async () => {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, output, signal, viewChildren } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, peopleCircleOutline } from 'ionicons/icons';
 
 import { SettingsToast } from '../setting/settings-toast';
-import { CODE_LENGTH, InvitationResult, SAMPLE_CODE, focusAfterKeyUp, invitationOutcome } from './invitation-code';
+import { CODE_LENGTH, InvitationResult, SAMPLE_CODE, focusAfterKeyUp, invitationOutcome, keyMovesFocus } from './invitation-code';
 
 /** The invitation toasts stay as long as the overlay's spinner. */
 export const INVITATION_TOAST_MS = 2300;
@@ -35,13 +35,17 @@ export class AcceptInvitationComponent {
 
   constructor() {
     addIcons({ close, peopleCircleOutline });
+    // The box floats over the overlay as a dialog: typing starts in its first field,
+    // and a screen reader lands inside the box rather than behind the backdrop.
+    afterNextRender(() => this.fields()[0]?.nativeElement.focus());
   }
 
   protected typeLetter(index: number, value: string): void {
     this.letters.update((letters) => letters.map((letter, i) => (i === index ? value : letter)));
   }
 
-  protected moveFocus(index: number): void {
+  protected moveFocus(index: number, event?: KeyboardEvent): void {
+    if (event && !keyMovesFocus(event.key)) return;
     // Read from the fields themselves: a key release may come before the input event's value is copied.
     const values = this.fields().map((field) => field.nativeElement.value);
     const target = focusAfterKeyUp(index, values);

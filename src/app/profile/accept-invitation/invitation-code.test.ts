@@ -1,4 +1,4 @@
-import { focusAfterKeyUp, invitationOutcome } from './invitation-code';
+import { focusAfterKeyUp, invitationOutcome, keyMovesFocus } from './invitation-code';
 
 const OWN = 'MASY4QB';
 const REFUSED = { accept: false, close: true, referralCode: '' };
@@ -36,5 +36,20 @@ describe('focus after a key release', () => {
     { case: 'the last field has no next one', index: 6, values: filled(6), target: null },
   ])('$case', ({ index, values, target }) => {
     expect(focusAfterKeyUp(index, values)).toBe(target);
+  });
+});
+
+describe('keys that move the focus on release', () => {
+  it.each([
+    ['a', true],
+    ['Backspace', true],
+    ['Delete', true],
+    ['Unidentified', true],
+    ['Tab', false],
+    ['Shift', false],
+    ['CapsLock', false],
+    ['AltGraph', false],
+  ])('%s: %s', (key, moves) => {
+    expect(keyMovesFocus(key)).toBe(moves);
   });
 });

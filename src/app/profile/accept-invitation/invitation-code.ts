@@ -46,3 +46,15 @@ export function focusAfterKeyUp(index: number, values: readonly string[]): numbe
   }
   return index > 0 ? index - 1 : null;
 }
+
+/**
+ * Keys whose release says nothing about what the field holds: Tab has just
+ * moved the focus itself, and a modifier is often let go after its letter,
+ * once the focus has already moved on to the next, empty field. Following the
+ * rule above for them would pull the focus back at once.
+ */
+const KEYS_THAT_ONLY_MOVE_OR_MODIFY = new Set(['Tab', 'Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn']);
+
+export function keyMovesFocus(key: string): boolean {
+  return !KEYS_THAT_ONLY_MOVE_OR_MODIFY.has(key);
+}

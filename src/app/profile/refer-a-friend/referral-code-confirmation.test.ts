@@ -63,6 +63,7 @@ describe('ReferralCodeConfirmation', () => {
   it.each([
     ['an empty answer', []],
     ['a malformed answer', { detail: 'odd' }],
+    ['a list of no profiles', [null, 'MASY100', { refer_code: 'MASY100' }]],
   ])('reports an unknown code on %s', async (_case, answer) => {
     await setUp();
     await confirmation.confirmReferralCode(ACCEPTED);
@@ -70,6 +71,17 @@ describe('ReferralCodeConfirmation', () => {
     await flushMicrotasks();
     expect(bed.toasts.messages).toEqual(['Sorry! Refer code not found']);
     expect(bed.loadings.up).toBe(0);
+  });
+
+  it('takes the first entry that is a profile when the answer holds other values', async () => {
+    await setUp();
+    await confirmation.confirmReferralCode(ACCEPTED);
+    bed.http.expectOne(LOOKUP).flush([null, 7, FRIEND]);
+    const put = bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`);
+    expect(put.request.body).toEqual({ ...READER, reference: 961 });
+    put.flush({ ...READER, reference: 961 });
+    await flushMicrotasks();
+    expect((auth.userdata as UserProfile).reference).toBe(961);
   });
 
   it('keeps no parent when the server refuses the update', async () => {

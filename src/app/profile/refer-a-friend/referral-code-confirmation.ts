@@ -6,6 +6,7 @@ import type { UserProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import type { InvitationResult } from '../accept-invitation/invitation-code';
+import { isSavedProfile } from '../setting/saved-profile';
 import { SettingsToast } from '../setting/settings-toast';
 
 /** The spinner of a code look-up closes by itself after this long; the toasts stay as long. */
@@ -40,7 +41,9 @@ export class ReferralCodeConfirmation {
     await spinner.present();
     const close = () => void spinner.dismiss();
     this.auth.getUserByReferCode(result.referralCode).subscribe({
-      next: (found) => this.useFriend(Array.isArray(found) ? found : [], close),
+      // Only entries that are profiles with an id count: a null or a bare value in a
+      // malformed answer names no friend and must not break the handling.
+      next: (found) => this.useFriend(Array.isArray(found) ? found.filter(isSavedProfile) : [], close),
       error: (error: unknown) => {
         console.error('[refer-a-friend] code look-up failed', error);
         this.retry = setTimeout(() => {
@@ -59,8 +62,8 @@ export class ReferralCodeConfirmation {
       return;
     }
     const profile = this.auth.userdata;
-    if (profile === false || profile.id === undefined || typeof friend.id !== 'number') {
-      console.error('[refer-a-friend] no saved profile or no friend id; nothing recorded');
+    if (profile === false || friend.id === undefined || profile.id === undefined) {
+      console.error('[refer-a-friend] no saved profile; nothing recorded');
       close();
       return;
     }

@@ -45,7 +45,13 @@ export class AccountDeletionService {
         {
           name: 'deleteText',
           type: 'text',
-          attributes: { maxlength: DELETION_FIELD_MAX_LENGTH, autocapitalize: 'characters', autocomplete: 'off' },
+          // No placeholder and no label of its own: the request to type the word names the field.
+          attributes: {
+            maxlength: DELETION_FIELD_MAX_LENGTH,
+            autocapitalize: 'characters',
+            autocomplete: 'off',
+            'aria-label': t('AUTH.SETTING.messageAlertDeleteAccount'),
+          },
         },
       ],
       buttons: [

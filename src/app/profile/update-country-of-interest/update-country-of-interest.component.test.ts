@@ -23,8 +23,12 @@ function pickerAnswering(country: Country | undefined) {
 describe('UpdateCountryOfInterestComponent', () => {
   let bed: SettingsTestBed;
 
-  async function open(picked: Country | undefined, stored: Record<string, unknown> = { USER_COUNTRY_INTEREST: CAMEROON }) {
-    bed = await configureSettingsTestBed({ userdata: READER, ...stored }, {}, [{ provide: ModalController, useValue: pickerAnswering(picked) }]);
+  async function open(
+    picked: Country | undefined,
+    stored: Record<string, unknown> = { USER_COUNTRY_INTEREST: CAMEROON },
+    modals: { create: unknown } = pickerAnswering(picked),
+  ) {
+    bed = await configureSettingsTestBed({ userdata: READER, ...stored }, {}, [{ provide: ModalController, useValue: modals }]);
     await TestBed.inject(AuthService).loaded;
     const fixture = TestBed.createComponent(UpdateCountryOfInterestComponent);
     fixture.detectChanges();
@@ -104,6 +108,30 @@ describe('UpdateCountryOfInterestComponent', () => {
     expect(overlay.africanCountry).toEqual(CAMEROON);
     expect(bed.stored('USER_COUNTRY_INTEREST')).toEqual(CAMEROON);
     bed.http.expectNone(() => true);
+  });
+
+  it('changes nothing when the picker cannot open, and opens it again on the next tap', async () => {
+    const picker = pickerAnswering(NIGERIA);
+    const create = vi.fn(picker.create).mockRejectedValueOnce(new Error('chunk not loaded'));
+    const { overlay } = await open(undefined, { USER_COUNTRY_INTEREST: CAMEROON }, { create });
+    await expect(overlay.selectAfricanCountry()).resolves.toBeUndefined();
+    expect(overlay.africanCountry).toEqual(CAMEROON);
+    bed.http.expectNone(() => true);
+
+    await overlay.selectAfricanCountry();
+    await flushMicrotasks();
+    expect(overlay.africanCountry).toEqual(NIGERIA);
+    bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush({ ...READER, country: 482 });
+  });
+
+  it('opens one picker for two quick taps', async () => {
+    const picker = pickerAnswering(NIGERIA);
+    const create = vi.fn(picker.create);
+    const { overlay } = await open(undefined, { USER_COUNTRY_INTEREST: CAMEROON }, { create });
+    await Promise.all([overlay.selectAfricanCountry(), overlay.selectAfricanCountry()]);
+    await flushMicrotasks();
+    expect(create).toHaveBeenCalledTimes(1);
+    bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush({ ...READER, country: 482 });
   });
 
   it('sends the update again for the country already chosen', async () => {

@@ -43,6 +43,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
   readonly closed = output<void>();
 
   private readonly africanCountryState = signal<Country>(EMPTY_COUNTRY);
+  private picking = false;
 
   protected readonly flagUrl = computed(() => {
     const { alpha2 } = this.africanCountryState();
@@ -70,9 +71,20 @@ export class UpdateCountryOfInterestComponent implements OnInit {
   }
 
   async selectAfricanCountry(): Promise<void> {
+    // One picker at a time: a second tap while the first is opening would stack another.
+    if (this.picking) return;
+    this.picking = true;
     // Left raised: the picker lists African countries only from now on.
     this.feed.isNotAfrica = true;
-    const country = pickedCountry(await openCountryPicker(this.modals));
+    let country: Country | undefined;
+    try {
+      country = pickedCountry(await openCountryPicker(this.modals));
+    } catch (error) {
+      // Its code could not be fetched (offline) or the modal did not open: nothing was chosen.
+      console.error('[country of interest] picker not opened', error);
+    } finally {
+      this.picking = false;
+    }
     if (!country) return;
     this.africanCountry = country;
     // The device follows at once, before the server is asked.
