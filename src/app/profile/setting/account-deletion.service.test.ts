@@ -82,7 +82,7 @@ describe('AccountDeletionService', () => {
     expect(navigate).toHaveBeenCalledWith('/');
   });
 
-  it('keeps the store and the marked profile when the server refuses, and marks again on a second try', async () => {
+  it('keeps the store and takes the mark back when the server refuses, and marks once on a second try', async () => {
     await confirmWith('DELETE');
     await vi.advanceTimersByTimeAsync(DELETION_REQUEST_DELAY_MS);
     bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush({ detail: 'down' }, { status: 500, statusText: 'Server Error' });
@@ -93,9 +93,10 @@ describe('AccountDeletionService', () => {
     expect(bed.stored('userdata')).toEqual(READER);
     expect(bed.stored('firstinfogived')).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
+    expect((auth.userdata as UserProfile).email).toBe(READER.email);
 
     await confirmWith('DELETE');
-    expect((auth.userdata as UserProfile).email).toMatch(/^DELETED\..+-DELETED\..+-reader@example\.test$/);
+    expect((auth.userdata as UserProfile).email).toMatch(/^DELETED\.(?!.*DELETED\.).+-reader@example\.test$/);
     await vi.advanceTimersByTimeAsync(DELETION_REQUEST_DELAY_MS);
     bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush(READER);
     await flushMicrotasks();

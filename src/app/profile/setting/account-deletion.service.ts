@@ -90,14 +90,18 @@ export class AccountDeletionService {
       return;
     }
     const id = profile.id;
-    // Marked in memory at once; a failed attempt keeps the mark, so a second one
-    // in the same run puts another mark before it (the server reads both).
-    profile.email = deletionPrefix(new Date()) + profile.email;
+    const address = profile.email;
+    // Marked in memory at once. A failed attempt takes the mark back: left in place,
+    // the next whole-profile update of this run (refer-a-friend records its code that
+    // way) would send it and delete the account without the reader knowing.
+    const marked = deletionPrefix(new Date()) + address;
+    profile.email = marked;
     setTimeout(() => {
       this.auth.updateAnonymousUser(id, profile).subscribe({
         next: () => void this.finishDeletion(close, onDeleted),
         error: (error: unknown) => {
           console.error('[settings] account not deleted', error);
+          if (profile.email === marked) profile.email = address;
           void this.toast.presentToast('AUTH.SETTING.accountDeletionFailed');
           close();
         },
