@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AuthService } from '../../core/auth/auth.service';
 import type { UserProfile } from '../../core/records/user-profile';

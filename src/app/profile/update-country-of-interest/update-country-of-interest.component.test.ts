@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NewsService } from '../../core/api/news.service';
 import { flushMicrotasks } from '../../core/api/testing/api-test-bed';
