@@ -1,10 +1,191 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import { IonIcon, IonRouterOutlet, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 
+import { NewsService } from '../../core/api/news.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { PlatformInfo } from '../../core/platform/platform-info';
+import type { News } from '../../core/records/news';
+import { BookmarkButtonComponent } from '../bookmarks/bookmark-button.component';
+import { FeatureDetailService } from '../feature-detail.service';
+import { ReactionsBarComponent } from '../reactions/reactions-bar.component';
+import { ReactionsButtonComponent } from '../reactions/reactions-button.component';
+import { NewsSlideComponent, type PlayerSize } from '../slide/news-slide.component';
+import { StoryActions } from '../slide/story-actions';
+import { type SlideChange, SlideViewComponent } from '../slide-view/slide-view.component';
+import { SwipeComponent } from '../swipe/swipe.component';
+import { SwipeTutorial } from '../swipe/swipe-tutorial';
+import { PlayerReports } from '../video/player-reports';
+import { ReaderActivity, type SlideViewHandle } from './reader-activity';
+import { resetFeedOnLeave } from './reader-leave';
+import { ReaderPaging } from './reader-paging';
+
+/**
+ * The short-news reader, `app-short-news`: a full-screen vertical slide view with
+ * one story per slide. It reads the feed state when it becomes active (section or
+ * news mode), extends it page by page, and resets it when it is left.
+ */
 @Component({
   selector: 'app-short-news',
-  imports: [IonContent],
-  template: '<ion-content />',
+  imports: [
+    BookmarkButtonComponent,
+    IonIcon,
+    NewsSlideComponent,
+    ReactionsBarComponent,
+    ReactionsButtonComponent,
+    SlideViewComponent,
+    SwipeComponent,
+    TranslatePipe,
+  ],
+  providers: [ReaderActivity, ReaderPaging, SwipeTutorial],
+  templateUrl: './short-news.page.html',
+  styleUrls: ['./short-news.page.scss', './reader-overlays.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShortNewsPage {}
+export class ShortNewsPage {
+  protected readonly feed = inject(FeatureDetailService);
+  private readonly news = inject(NewsService);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly actions = inject(StoryActions);
+  protected readonly activity = inject(ReaderActivity);
+  protected readonly paging = inject(ReaderPaging);
+  protected readonly tutorial = inject(SwipeTutorial);
+  protected readonly plainLinks = inject(PlatformInfo).isAndroid;
+
+  private readonly slideView = viewChild.required(SlideViewComponent);
+  private inVisit = false;
+
+  /** Player size of the visit: the screen's width and 35% of its height, measured once. */
+  protected readonly playerSize: PlayerSize = {
+    width: Math.round(globalThis.innerWidth ?? 360),
+    height: Math.round((globalThis.innerHeight ?? 640) * 0.35),
+  };
+  protected readonly shown = this.feed.shownStories;
+  protected readonly revision = computed(() => this.activity.revision() + this.feed.listVersion());
+  /** With an overlay up the header stays, so the reader can always go back. */
+  protected readonly headerShown = computed(() => this.activity.viewMenue() || this.feed.loading || this.paging.empty());
+
+  private readonly handle: SlideViewHandle = {
+    slideCount: () => this.slideView().slideCount(),
+    moveQuietly: (index) => {
+      this.slideView().syncSlides(this.feed.shownList);
+      this.slideView().slideTo(index, 0, true);
+    },
+    afterMove: (task) => this.slideView().afterMove(task),
+  };
+
+  constructor() {
+    addIcons({ arrowBack, shareSocialOutline });
+    const stopReports = inject(PlayerReports).listen((report) => this.activity.playerReported(report));
+    inject(DestroyRef).onDestroy(() => {
+      stopReports();
+      this.leave();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  /** Entry, each time the screen becomes active. */
+  private enter(): void {
+    if (this.inVisit) this.leave();
+    this.inVisit = true;
+    const feed = this.feed;
+    const sectionMode = feed.sectionArray.length > 0 && feed.sectionTitle !== '';
+    this.activity.begin(this.handle);
+    this.paging.begin(
+      {
+        firstNewsStory: (story) => this.activity.firstStoryShown(story, { logged: false }),
+        sharedStory: (story) => this.activity.sharedStoryArrived(story),
+        insertedBeforeActive: (count) => this.keepActiveInSight(count),
+      },
+      !sectionMode,
+    );
+    this.paging.loadSharedStory();
+    if (feed.sectionTitle !== '' && feed.isCategory) feed.isFeature = true;
+    void this.tutorial.enter();
+    this.slideView().setKeyboard(true);
+    if (sectionMode) {
+      feed.isFeature = true;
+      const start = Math.max(0, Math.min(feed.currentNewsId ?? 0, feed.sectionArray.length - 1));
+      if (start > 0) this.slideView().slideTo(start, 0);
+      this.paging.setUpSection();
+      feed.loading = false;
+      if (start === 0) this.activity.firstStoryShown(feed.sectionArray[0], { logged: true });
+    } else {
+      feed.shortNews = true;
+      this.paging.loadFirstNewsPage();
+    }
+  }
+
+  /** Leaving, in its order; runs once per visit whichever way the reader goes. */
+  private leave(): void {
+    if (!this.inVisit) return;
+    this.inVisit = false;
+    resetFeedOnLeave(this.feed, this.news, this.auth);
+    this.activity.end();
+    this.paging.end();
+    this.tutorial.leave();
+    this.slideView().setKeyboard(false);
+    void this.auth.verifyUserAcceptedNotifications();
+  }
+
+  protected slideChanged({ previous, active }: SlideChange): void {
+    this.activity.slideChanged(previous, active, (count, index) => this.paging.slideChanged(count, index));
+  }
+
+  protected dragged(): void {
+    this.activity.dragged();
+    this.tutorial.dismiss();
+  }
+
+  /** The header's back button: the view timer stops at once, then the previous screen. */
+  protected goBack(): void {
+    this.activity.stopViewTimer();
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/main-home');
+  }
+
+  protected toggleReactions(index: number): void {
+    if (this.activity.activeIndex() !== index) return;
+    this.activity.toggleReactions();
+  }
+
+  protected shareStory(story: News): void {
+    this.actions.share(story);
+  }
+
+  /** The bottom bar's share button: the active story, and the bars go. */
+  protected shareActive(): void {
+    const story = this.activity.activeNews();
+    this.activity.viewMenue.set(false);
+    if (story) this.actions.share(story);
+  }
+
+  protected openSource(story: News): void {
+    this.activity.viewFooterBouton.set(false);
+    this.actions.openSource(story, () => this.activity.viewFooterBouton.set(true));
+  }
+
+  protected storyLanguage(): string {
+    return this.news.currentLanguage;
+  }
+
+  /** A story put ahead of the active slide (the shared story) leaves the story being read on screen. */
+  private keepActiveInSight(count: number): void {
+    const index = this.activity.activeIndex();
+    if (index === undefined || this.paging.paginationStart) return;
+    this.handle.moveQuietly(index + count);
+    this.activity.activeIndex.set(index + count);
+    this.feed.actualIndex = index + count;
+  }
+}

@@ -1,0 +1,294 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { NewsService } from '../../core/api/news.service';
+import { NetworkPort } from '../../core/platform/network-port';
+import type { News } from '../../core/records/news';
+import { BookmarkService } from '../bookmarks/bookmark.service';
+import { FeatureDetailService } from '../feature-detail.service';
+import { READER_VIDEO_FORMS, videoIdOf } from '../feed/video-id';
+import { type StoryPlayerReport, meansUnavailable } from '../video/player-reports';
+import { type UnavailableVideo, outOfStoriesGrouping, storyToRemove } from '../video/unavailable-videos';
+import { ReaderVisit } from './reader-visit';
+import { ViewTimer } from './view-timer';
+
+/** The player decision is applied this long after a slide change has been handled. */
+export const PLAYER_DECISION_DELAY_MS = 1;
+/** The country name shown by a tap on the flag goes again after this long. */
+export const COUNTRY_NAME_MS = 5000;
+
+/** What the activity needs of the slide view. */
+export interface SlideViewHandle {
+  slideCount(): number;
+  /** Moves at once, without a slide change of its own, after giving the view the changed list. */
+  moveQuietly(index: number): void;
+  /** Runs `task` once the slide move under way has ended. */
+  afterMove(task: () => void): void;
+}
+
+/**
+ * What happens while the reader reads: the active story, the view timer with its
+ * unread and for-you bookkeeping, the video players and their reports, the bars,
+ * the country label and the bookmark state. One visit at a time, provided by the
+ * reader page.
+ */
+@Injectable()
+export class ReaderActivity {
+  private readonly feed = inject(FeatureDetailService);
+  private readonly news = inject(NewsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly network = inject(NetworkPort);
+
+  readonly activeIndex = signal<number | undefined>(undefined);
+  readonly activeNews = signal<News | undefined>(undefined);
+  readonly viewMenue = signal(false);
+  readonly viewFooterBouton = signal(true);
+  readonly viewCountryName = signal(false);
+  /** The reactions bar is open. */
+  readonly reactions = signal(false);
+  /** The bookmark button's state: the mark of the story on the active slide. */
+  readonly liked = signal(false);
+  readonly hasSwiped = signal(false);
+  readonly defaultImg = signal(true);
+  /** Bumped whenever a shown story's client fields change in place, so its slide is drawn again. */
+  readonly revision = signal(0);
+
+  newsId = 0;
+  notAvailableNewsVideos = new Map<number, UnavailableVideo>();
+  notAvailableVideoIndex = 0;
+
+  private readonly timer = new ViewTimer();
+  private visit = new ReaderVisit();
+  private view?: SlideViewHandle;
+  private connected = true;
+  private stopNetwork?: () => void;
+  private countryNameTimer?: ReturnType<typeof setTimeout>;
+
+  /** Whole seconds the active story has been on screen. */
+  get time(): number {
+    return this.timer.time;
+  }
+
+  begin(view: SlideViewHandle): void {
+    this.visit.end();
+    this.visit = new ReaderVisit();
+    this.view = view;
+    this.activeIndex.set(undefined);
+    this.activeNews.set(undefined);
+    this.newsId = 0;
+    this.viewMenue.set(false);
+    this.viewFooterBouton.set(true);
+    this.hideCountryName();
+    this.reactions.set(false);
+    this.liked.set(false);
+    this.hasSwiped.set(false);
+    this.defaultImg.set(true);
+    this.notAvailableNewsVideos = new Map();
+    this.notAvailableVideoIndex = 0;
+    this.stopNetwork?.();
+    this.stopNetwork = this.network.onChange((connected) => (this.connected = connected));
+    this.visit.then(this.network.isConnected(), (connected) => (this.connected = connected));
+  }
+
+  /** Leaving: the view timer stops for the active story and nothing of the visit runs on. */
+  end(): void {
+    this.stopViewTimer();
+    const active = this.activeNews();
+    if (active?.shouldPlay) {
+      active.shouldPlay = false;
+      this.redraw();
+    }
+    this.hideCountryName();
+    this.stopNetwork?.();
+    this.stopNetwork = undefined;
+    this.visit.end();
+  }
+
+  /** The view timer stops for the active story (leaving; the header's back button). */
+  stopViewTimer(): void {
+    const stopped = this.timer.stop();
+    if (stopped) void this.feed.recordStoryLeft(stopped.story, stopped.seconds);
+  }
+
+  /** The slide change steps, in their order. */
+  slideChanged(previous: number | undefined, active: number, onPagingCheck: (count: number, index: number) => void): void {
+    const shown = this.feed.shownList;
+    this.hideCountryName();
+    if (previous !== undefined) this.stopViewTimer();
+    const story = shown[active];
+    if (story) {
+      this.makeActive(active, story);
+      void this.analytics.logNewsIdEvent(story.id);
+      void this.analytics.logCategoryIdEvent(story.category);
+      void this.feed.countCategoryView(story.category);
+      this.timer.start(story);
+      this.markActive(story);
+      this.decidePlayer(story, PLAYER_DECISION_DELAY_MS);
+      onPagingCheck(this.view?.slideCount() ?? shown.length, active);
+    }
+    if (previous !== undefined && previous !== active) {
+      const left = shown[previous];
+      if (left?.shouldPlay) {
+        left.shouldPlay = false;
+        this.redraw();
+      }
+      // Taken out once the swipe has landed, so the move is not cut short under the reader's finger.
+      if (this.notAvailableNewsVideos.has(previous)) {
+        const visit = this.visit;
+        this.view?.afterMove(() => {
+          if (visit.alive) this.removeUnavailable(previous);
+        });
+      }
+    }
+  }
+
+  /** A story is on screen without a slide change (a section opened at its first slide, the news list's first page). */
+  firstStoryShown(story: News, options: { logged: boolean }): void {
+    this.makeActive(0, story);
+    this.markActive(story);
+    void this.feed.countCategoryView(story.category);
+    if (options.logged) {
+      this.visit.later(() => {
+        this.decidePlayer(story, 0);
+        void this.analytics.logNewsIdEvent(story.id);
+        void this.analytics.logCategoryIdEvent(story.category);
+      }, PLAYER_DECISION_DELAY_MS);
+    } else {
+      this.decidePlayer(story, 0);
+    }
+    this.timer.start(story);
+  }
+
+  /** The shared story arrived: its player decision at once, and its analytics events. */
+  sharedStoryArrived(story: News): void {
+    this.decidePlayer(story, 0);
+    void this.analytics.logNewsIdEvent(story.id);
+    void this.analytics.logCategoryIdEvent(story.category);
+  }
+
+  /** The player decision: from the story's own link, applied after `delay` (at once for 0). */
+  decidePlayer(story: News, delay: number): void {
+    const id = videoIdOf(story.video, READER_VIDEO_FORMS);
+    const apply = () => {
+      story.shouldPlay = id !== undefined;
+      story.watch = id;
+      this.redraw();
+    };
+    if (delay > 0) this.visit.later(apply, delay);
+    else apply();
+  }
+
+  /** A report of the player of story `storyId`. */
+  playerReported({ storyId, report }: StoryPlayerReport): void {
+    const story = this.feed.shownList.find((candidate) => candidate.id === storyId);
+    if (!story) return;
+    if (!this.connected) {
+      story.shouldPlay = false;
+      this.redraw();
+    }
+    const index = this.activeIndex();
+    if (index === undefined || !meansUnavailable(report)) return;
+    story.shouldPlay = false;
+    this.notAvailableVideoIndex = index;
+    this.notAvailableNewsVideos.set(index, { value: false, news: story });
+    this.redraw();
+  }
+
+  /** A tap on the slide area: the reactions bar closes if open, else the bars toggle. */
+  tapSlide(): void {
+    if (this.reactions()) this.reactions.set(false);
+    else this.viewMenue.update((shown) => !shown);
+    this.retakeActive();
+  }
+
+  /** The reader drags a slide. */
+  dragged(): void {
+    this.viewMenue.set(false);
+    this.reactions.set(false);
+    this.hasSwiped.set(true);
+  }
+
+  /** The slide's reactions button: the bar toggles and the slide's story is the active story. */
+  toggleReactions(): void {
+    this.reactions.update((open) => !open);
+    this.retakeActive();
+  }
+
+  /** The bottom bar's bookmark button. */
+  toggleBookmark(): void {
+    this.viewMenue.set(false);
+    const index = this.activeIndex();
+    const story = index === undefined ? undefined : this.feed.shownList[index];
+    if (!story) return;
+    this.liked.set(this.bookmarks.toggle(story));
+    this.redraw();
+  }
+
+  /** A tap on the flag: the country name shows for five seconds, or goes at once when shown. */
+  toggleCountryName(): void {
+    if (this.viewCountryName()) {
+      this.hideCountryName();
+      return;
+    }
+    this.viewCountryName.set(true);
+    this.countryNameTimer = setTimeout(() => this.viewCountryName.set(false), COUNTRY_NAME_MS);
+  }
+
+  pictureLoaded(): void {
+    this.defaultImg.set(false);
+  }
+
+  redraw(): void {
+    this.revision.update((value) => value + 1);
+  }
+
+  private makeActive(index: number, story: News): void {
+    this.feed.actualIndex = index;
+    this.activeIndex.set(index);
+    this.activeNews.set(story);
+    this.newsId = story.id;
+  }
+
+  /** The active story taken again from the active slide (after a tap, with the bookmark state). */
+  private retakeActive(): void {
+    const index = this.activeIndex();
+    const story = index === undefined ? undefined : this.feed.shownList[index];
+    if (!story) return;
+    this.makeActive(index as number, story);
+    this.liked.set(story.liked === true);
+  }
+
+  private markActive(story: News): void {
+    this.visit.then(this.bookmarks.markStory(story), (liked) => {
+      if (this.activeNews() === story) this.liked.set(liked);
+      this.redraw();
+    });
+  }
+
+  /** A story of the stories grouping whose video could not play leaves the reader and the grouping. */
+  private removeUnavailable(index: number): void {
+    const entry = this.notAvailableNewsVideos.get(index);
+    const shown = this.feed.shownList;
+    const story = storyToRemove(this.notAvailableNewsVideos, index, shown, this.feed.groupingsId.current);
+    if (!entry || !story) return;
+    shown.splice(index, 1);
+    this.feed.listsChanged();
+    entry.value = true;
+    // The story that was active stays on screen; after a forward swipe it now sits where the removed one was.
+    const active = this.activeIndex() ?? index;
+    const stays = active > index ? active - 1 : active;
+    this.view?.moveQuietly(stays);
+    const moved = shown[stays];
+    if (moved) this.makeActive(stays, moved);
+    this.news.updateNewsById(story.id, outOfStoriesGrouping(story)).subscribe({
+      error: (error: unknown) => console.error(`[reader] story ${story.id} not taken out of the stories grouping`, error),
+    });
+  }
+
+  private hideCountryName(): void {
+    clearTimeout(this.countryNameTimer);
+    this.countryNameTimer = undefined;
+    this.viewCountryName.set(false);
+  }
+}

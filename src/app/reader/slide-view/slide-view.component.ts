@@ -1,0 +1,284 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  contentChild,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Keyboard, Virtual } from 'swiper/modules';
+
+import type { News } from '../../core/records/news';
+import { type RenderedWindow, renderedSlides } from './rendered-slides';
+
+/** A change of the active slide, as the reader handles it. */
+export interface SlideChange {
+  /** The slide that was active, when the view knows it. */
+  previous: number | undefined;
+  active: number;
+}
+
+export interface SlideContext {
+  $implicit: News;
+  index: number;
+}
+
+/** How long a change of slide takes. */
+export const SLIDE_SPEED_MS = 400;
+/**
+ * Slides drawn besides the active one and Swiper's own neighbour on each side:
+ * one more ahead, so the next picture but one is already decoded when a swipe
+ * starts. Every slide further away is not in the page at all, so the page stays
+ * the same size however far the reader goes.
+ */
+const DRAWN_BEFORE = 0;
+const DRAWN_AFTER = 1;
+
+/**
+ * The vertical slide view: one story per slide, drawn by the template the reader
+ * puts inside it. Only the slides around the active one exist in the page
+ * (Swiper's virtual slides, drawn by Angular and keyed by story id, so a story
+ * keeps its slide when others are inserted before it).
+ */
+@Component({
+  selector: 'app-slide-view',
+  imports: [NgTemplateOutlet],
+  template: `
+    <div class="swiper" #container>
+      <div class="swiper-wrapper">
+        @for (slide of slides(); track slide.key) {
+          <div
+            class="swiper-slide"
+            role="group"
+            [attr.data-swiper-slide-index]="slide.index"
+            [attr.aria-roledescription]="slideRole()"
+            [style.top.px]="offset()"
+            [attr.aria-hidden]="slide.index !== active() ? 'true' : null"
+            [attr.inert]="slide.index !== active() ? '' : null"
+          >
+            <ng-container *ngTemplateOutlet="slideTemplate(); context: { $implicit: slide.story, index: slide.index }" />
+          </div>
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './slide-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SlideViewComponent {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+
+  /** The shown list; a new array (or the same one, after `refresh`) redraws the view. */
+  readonly stories = input.required<readonly News[]>();
+  /** Word a screen reader says for one slide ("story"). */
+  readonly slideRole = input('');
+  readonly slideChanged = output<SlideChange>();
+  /** The reader started dragging a slide. */
+  readonly dragged = output<void>();
+
+  protected readonly slideTemplate = contentChild.required<TemplateRef<SlideContext>>(TemplateRef);
+  private readonly window = signal<RenderedWindow>({ from: 0, to: -1, offset: 0 });
+  private readonly activeIndex = signal<number | undefined>(undefined);
+  private readonly revision = signal(0);
+  protected readonly offset = computed(() => this.window().offset);
+  protected readonly active = computed(() => this.activeIndex() ?? 0);
+  protected readonly slides = computed(() => {
+    this.revision();
+    return renderedSlides(this.stories(), this.window());
+  });
+
+  private swiper?: Swiper;
+  private quiet = false;
+  private wantedWindow?: RenderedWindow;
+  private drawPending = false;
+  /** A slide change is moving the view (from Swiper's report of it to the end of the move). */
+  private moving = false;
+  private dragReported = false;
+  private pendingMove?: { index: number; quietly: boolean };
+
+  constructor() {
+    afterNextRender(() => this.createSwiper());
+    // Swiper measures the slides it is given; it is told once Angular has drawn them.
+    afterRenderEffect(() => {
+      this.window();
+      const swiper = this.swiper;
+      if (!swiper || swiper.destroyed) return;
+      swiper.updateSlides();
+      swiper.updateProgress();
+      swiper.updateSlidesClasses();
+    });
+    effect(() => {
+      const stories = this.stories();
+      this.revision();
+      untracked(() => this.giveSlides(stories));
+    });
+    this.destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
+  }
+
+  /** The number of slides. */
+  slideCount(): number {
+    return this.stories().length;
+  }
+
+  /** The active slide's index, once the view exists. */
+  currentIndex(): number | undefined {
+    return this.activeIndex();
+  }
+
+  /** Moves to `index`; the move is reported as a slide change unless `quietly`. */
+  slideTo(index: number, speed = SLIDE_SPEED_MS, quietly = false): void {
+    const swiper = this.swiper;
+    if (!swiper) {
+      // The reader sets its start slide before the view is drawn; the move follows at creation.
+      this.pendingMove = { index, quietly };
+      return;
+    }
+    if (swiper.destroyed) return;
+    const target = Math.max(0, Math.min(index, this.slideCount() - 1));
+    // A move to where the view is changes nothing and is no slide change.
+    if (target === swiper.activeIndex) return;
+    this.quiet = quietly;
+    try {
+      swiper.slideTo(target, speed);
+    } finally {
+      this.quiet = false;
+    }
+  }
+
+  /**
+   * Runs `task` once the slide move under way has ended. Swiper reports a slide
+   * change before it starts moving, so a change handler cannot tell a move from
+   * its state; the end of the move (at once for a move without animation) is
+   * awaited, with a timer in case the view reports none.
+   */
+  afterMove(task: () => void): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) {
+      task();
+      return;
+    }
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      swiper.off('transitionEnd', run);
+      task();
+    };
+    const fallback = setTimeout(run, SLIDE_SPEED_MS + 200);
+    swiper.once('transitionEnd', run);
+  }
+
+  /** Hands Swiper a changed list at once, ahead of the input, for a move that must land on the new positions. */
+  syncSlides(stories: readonly News[]): void {
+    this.giveSlides(stories);
+  }
+
+  /** Redraws after the shown list changed in place (inserted or removed stories). */
+  refresh(): void {
+    this.revision.update((value) => value + 1);
+  }
+
+  /** Keyboard paging follows the screen: off while another screen covers the reader. */
+  setKeyboard(enabled: boolean): void {
+    if (!this.swiper?.keyboard) return;
+    if (enabled) this.swiper.keyboard.enable();
+    else this.swiper.keyboard.disable();
+  }
+
+  private createSwiper(): void {
+    this.swiper = new Swiper(this.container().nativeElement, {
+      modules: [Virtual, Keyboard],
+      direction: 'vertical',
+      speed: SLIDE_SPEED_MS,
+      initialSlide: 0,
+      runCallbacksOnInit: false,
+      keyboard: { enabled: true },
+      virtual: {
+        enabled: true,
+        slides: [...this.stories()],
+        addSlidesBefore: DRAWN_BEFORE,
+        addSlidesAfter: DRAWN_AFTER,
+        // Angular draws the slides; the after-render effect above tells Swiper when it has.
+        renderExternal: ({ from, to, offset }: RenderedWindow) => this.drawWindow({ from, to, offset }),
+        renderExternalUpdate: false,
+      },
+      on: {
+        slideChange: (swiper) => {
+          this.moving = true;
+          if (this.quiet) {
+            this.activeIndex.set(swiper.activeIndex);
+            return;
+          }
+          this.report(swiper.previousIndex, swiper.activeIndex);
+        },
+        transitionEnd: () => (this.moving = false),
+        // Once per drag: an output runs change detection, which every pointer move would cost.
+        touchStart: () => (this.dragReported = false),
+        sliderMove: () => {
+          if (this.dragReported) return;
+          this.dragReported = true;
+          this.dragged.emit();
+        },
+      },
+    });
+    this.activeIndex.set(this.swiper.activeIndex);
+    const pending = this.pendingMove;
+    this.pendingMove = undefined;
+    if (pending) this.slideTo(pending.index, 0, pending.quietly);
+  }
+
+  /**
+   * Draws the slides Swiper asks for. During a slide change, while the slides
+   * drawn already hold the active one and both its neighbours, the change (a
+   * slide further ahead made, one behind dropped) waits until the move has
+   * landed, in a task of its own: building a slide in the frame of a swipe is
+   * what would make it stutter.
+   */
+  private drawWindow(next: RenderedWindow): void {
+    this.wantedWindow = next;
+    const swiper = this.swiper;
+    const shown = this.window();
+    const last = this.stories().length - 1;
+    const active = swiper?.activeIndex ?? 0;
+    const covered = shown.from <= Math.max(active - 1, 0) && shown.to >= Math.min(active + 1, last) && shown.to >= shown.from;
+    if (!swiper || !covered || !this.moving) {
+      this.window.set(next);
+      return;
+    }
+    if (this.drawPending) return;
+    this.drawPending = true;
+    this.afterMove(() =>
+      setTimeout(() => {
+        this.drawPending = false;
+        if (this.wantedWindow && !this.swiper?.destroyed) this.window.set(this.wantedWindow);
+      }, 0),
+    );
+  }
+
+  private report(previous: number | undefined, active: number): void {
+    this.activeIndex.set(active);
+    this.slideChanged.emit({ previous, active });
+  }
+
+  private giveSlides(stories: readonly News[]): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    swiper.virtual.slides = [...stories];
+    swiper.virtual.update(true);
+    swiper.updateSlides();
+  }
+}

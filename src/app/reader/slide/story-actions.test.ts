@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+
+import { APP_CONFIG } from '../../core/config/app-config';
+import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
+import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
+import { makeNews } from '../../core/records/testing/make-news';
+import { StoryActions } from './story-actions';
+
+function setUp() {
+  const fakes = createPlatformFakes();
+  TestBed.configureTestingModule({
+    providers: [...fakes.providers, { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, webSiteUrl: 'https://masyo.example.com/' } }],
+  });
+  return { fakes, actions: TestBed.inject(StoryActions) };
+}
+
+describe('a story shared from the reader', () => {
+  it('hands the share sheet the message, the package and the shared-link address', () => {
+    const { fakes, actions } = setUp();
+    actions.share(makeNews({ id: 77, title: 'Rains return' }));
+    expect(fakes.share.shared).toEqual([
+      { text: 'Masyo: Rains return \n', appPackageName: 'com.msy.app', url: 'https://masyo.example.com/en/home/?77' },
+    ]);
+  });
+});
+
+describe('"More info"', () => {
+  it('opens the source in the in-app browser, styles every loaded page and reports the return once', () => {
+    const { fakes, actions } = setUp();
+    const returned = vi.fn();
+    actions.openSource(makeNews({ link: 'https://source.example/story' }), returned);
+    const [window] = fakes.browser.windows;
+    expect(window).toMatchObject({
+      url: 'https://source.example/story',
+      target: '_blank',
+      features: 'location=yes,navigationbuttoncolor=#000000,toolbarcolor=#ffffff',
+    });
+    window.loadPage();
+    window.loadPage();
+    expect(window.insertedCss).toEqual(['body{color: red;', 'body{color: red;']);
+    expect(returned).not.toHaveBeenCalled();
+    window.leave();
+    expect(returned).toHaveBeenCalledTimes(1);
+    expect(window.closed).toBe(true);
+  });
+
+  it('opens nothing for a story without a link and gives the buttons back at once', () => {
+    const { fakes, actions } = setUp();
+    const returned = vi.fn();
+    actions.openSource(makeNews({ link: '' }), returned);
+    expect(fakes.browser.windows).toEqual([]);
+    expect(returned).toHaveBeenCalledTimes(1);
+  });
+});

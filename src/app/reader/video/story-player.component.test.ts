@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PLAYER_GIVE_UP_MS, PLAYER_START_DELAY_MS, StoryPlayerComponent } from './story-player.component';
+
+interface PageWithApi {
+  YT?: unknown;
+  onYouTubeIframeAPIReady?: () => void;
+}
+
+function mount() {
+  const fixture = TestBed.createComponent(StoryPlayerComponent);
+  fixture.componentRef.setInput('storyId', 5);
+  fixture.componentRef.setInput('videoId', 'abcdefghijk');
+  fixture.componentRef.setInput('width', 390);
+  fixture.componentRef.setInput('height', 295);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const settle = async (ms: number) => {
+    vi.advanceTimersByTime(ms);
+    fixture.detectChanges();
+  };
+  return { fixture, element, settle };
+}
+
+describe('a story player', () => {
+  const page = globalThis as PageWithApi;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    delete page.YT;
+    delete page.onYouTubeIframeAPIReady;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete page.YT;
+    delete page.onYouTubeIframeAPIReady;
+  });
+
+  it('makes no player while the video host cannot be reached, and stops its spinner after a while', async () => {
+    const { element, settle } = mount();
+    await settle(PLAYER_START_DELAY_MS);
+    expect(element.querySelector('youtube-player')).toBeNull();
+    expect(element.querySelector('.spinner')).not.toBeNull();
+    await settle(PLAYER_GIVE_UP_MS);
+    expect(element.querySelector('.spinner')).toBeNull();
+    expect(element.querySelector('youtube-player')).toBeNull();
+  });
+
+  it('makes its player once the slide has settled and the player script has arrived', async () => {
+    const { element, settle } = mount();
+    await settle(PLAYER_START_DELAY_MS);
+    expect(element.querySelector('youtube-player')).toBeNull();
+    // The script arrives late; the page's one "ready" hook tells every player.
+    const made: unknown[] = [];
+    page.YT = {
+      Player: class {
+        constructor(...args: unknown[]) {
+          made.push(args);
+        }
+        addEventListener(): void {}
+        removeEventListener(): void {}
+        destroy(): void {}
+      },
+    };
+    page.onYouTubeIframeAPIReady?.();
+    await settle(0);
+    expect(element.querySelector('youtube-player')).not.toBeNull();
+    expect(made).toHaveLength(1);
+    expect((made[0] as unknown[])[1]).toMatchObject({
+      videoId: 'abcdefghijk',
+      width: 390,
+      height: 295,
+      playerVars: { iv_load_policy: 3, autoplay: 0, controls: 1, rel: 0, showinfo: 0, fs: 0, disablekb: 1, cc_load_policy: 0, modestbranding: 1 },
+    });
+  });
+});
