@@ -23,6 +23,21 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // The package's root entry re-exports every component: a value imported from it
+      // pulls the whole toolkit into the screen's download (and into the first one from
+      // start-up code). Each component and controller has its own entry.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the component\'s own entry, e.g. @ionic/angular/ion-button or @ionic/angular/toast-controller.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
