@@ -1,6 +1,6 @@
 // `npm run bench:home`: how soon a later start has a complete home screen on a
 // slow phone, and what it downloads until then. The app is built into a
-// temporary folder (or BENCH_APP_DIR is used as it is), served precompressed by
+// temporary folder (or BENCH_APP_DIR, an existing build, is used), served precompressed by
 // the reference server on a free port with a fresh database, and opened in
 // Chromium with Lighthouse's mobile settings: 150 ms round trip, 1.6 Mbit/s
 // down, 0.75 Mbit/s up, the CPU slowed 4 times, no cache. "Complete" means
@@ -9,7 +9,7 @@
 // asserted. BENCH_RUNS sets the number of runs (default 3; the median is shown);
 // BENCH_VERBOSE=1 lists every response with its time and size.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,7 +51,14 @@ function freePort(): Promise<number> {
 
 function buildApp(): { dir: string; cleanUp: () => void } {
   const given = process.env['BENCH_APP_DIR'];
-  if (given) return { dir: given, cleanUp: () => undefined };
+  if (given) {
+    // Either `ng build`'s output folder or its browser folder. A build made by
+    // hand has no compressed copies yet, and without them the figures would
+    // count bytes a served build never sends.
+    const dir = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
+    compressBuild(dir);
+    return { dir, cleanUp: () => undefined };
+  }
   const out = mkdtempSync(join(tmpdir(), 'masyo-bench-home-'));
   console.log(`building the app into ${out} ...`);
   execFileSync('npx', ['ng', 'build', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });

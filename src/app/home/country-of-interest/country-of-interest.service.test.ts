@@ -99,6 +99,19 @@ describe('CountryOfInterestSection', () => {
     vi.useRealTimers();
   });
 
+  it('leaves the profile as stored when the moved profile cannot be written', async () => {
+    const { section, fakes, http } = await setUp({ userdata: { ...PROFILE, country: 398 } });
+    vi.spyOn(fakes.store, 'set').mockRejectedValue(new Error('disk full'));
+    const defined = section.defineCountryOfInterest();
+    await flushMicrotasks();
+    http.expectOne(`${TEST_API}country/398/`).flush(FRANCE);
+    await defined;
+    const profile = TestBed.inject(AuthService).userdata as UserProfile;
+    expect([profile.country, profile.countryResidence]).toEqual([398, undefined]);
+    expect(stored<UserProfile>(fakes, 'userdata')?.country).toBe(398);
+    expect(fakes.store.texts.has('USER_COUNTRY_INTEREST')).toBe(false);
+  });
+
   it('does not ask again and again when the country cannot be stored', async () => {
     const { section, fakes, http } = await setUp({ userdata: { ...PROFILE, country: 482 } });
     vi.spyOn(fakes.store, 'set').mockRejectedValue(new Error('disk full'));

@@ -68,9 +68,11 @@ export class CountryOfInterestSection {
       if (isInAfrica(country)) {
         await this.auth.setUserCountryInterest(country);
       } else {
-        profile.countryResidence = profile.country;
-        profile.country = DEFAULT_AFRICAN_COUNTRY.id;
-        await this.storage.store(StorageKeys.userdata, profile);
+        const moved = { ...profile, countryResidence: profile.country, country: DEFAULT_AFRICAN_COUNTRY.id };
+        await this.storage.store(StorageKeys.userdata, moved);
+        // The profile record is shared with other screens: it changes in place,
+        // and only once stored, so a failed write leaves it as the store has it.
+        Object.assign(profile, moved);
         await this.auth.setUserCountryInterest({ ...DEFAULT_AFRICAN_COUNTRY });
       }
     } catch (error) {

@@ -66,6 +66,15 @@ describe('MainHomePage', () => {
     expect(page.offline).toBe(!online);
   });
 
+  it('an unreadable connection flag counts as connected and still reads the language', async () => {
+    const { page, fakes } = await createPage({ SELECTED_LANGUAGE: 'fr' });
+    vi.spyOn(fakes.network, 'isConnected').mockRejectedValue(new Error('no network plugin'));
+    page.showRefreshBtn = false;
+    page.refresh();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([page.offline, page.languageUsed]).toEqual([false, 'fr']);
+  });
+
   it('reads the stored interface language for the reader three seconds after refresh', async () => {
     const { page } = await createPage({ SELECTED_LANGUAGE: 'fr' });
     await vi.advanceTimersByTimeAsync(3000);
@@ -73,6 +82,29 @@ describe('MainHomePage', () => {
   });
 
   describe('about to appear', () => {
+    it('right after creation, acts on the flags only once creation has loaded everything', async () => {
+      const bed = configureHomeTestBed({ userdata: { ...PROFILE }, USER_COUNTRY_INTEREST: DEFAULT_AFRICAN_COUNTRY });
+      TestBed.overrideComponent(MainHomePage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+      await TestBed.inject(LanguageService).setLanguage('fr');
+      const page = TestBed.createComponent(MainHomePage).componentInstance;
+      const news = TestBed.inject(NewsService);
+      // Settings switched to French before this screen was created and raised the flag.
+      news.anyChange.language = true;
+      page.ionViewWillEnter();
+      await flushMicrotasks();
+      // Creation's reload was in French already, so the flag finds nothing to reload.
+      expect(count(bed.sent, groupingListUrl('FRANCAIS'))).toBe(1);
+      expect(bed.sent.filter((url) => url.startsWith(`${TEST_API}grouping/`))).toHaveLength(1);
+      expect([news.anyChange.language, page.showRefreshBtn]).toEqual([false, true]);
+    });
+
+    it('follows a language chosen after creation but before the first appearance', async () => {
+      const { http } = await createPage();
+      await TestBed.inject(LanguageService).setLanguage('fr');
+      TestBed.tick();
+      expect(pending(http, groupingListUrl('FRANCAIS'))).toHaveLength(1);
+    });
+
     it('reads the one-line setting on its raised flag without reloading any grouping', async () => {
       const { page, news, sent, fakes } = await createPage();
       page.ionViewWillEnter();

@@ -89,6 +89,10 @@ export class MainHomePage {
   private started = false;
   /** Between about-to-appear and about-to-be-left. */
   private shown = false;
+  /** Set at the first about-to-appear. */
+  private appeared = false;
+  /** Creation's `onInit`: the about-to-appear handling always comes after it. */
+  private readonly created: Promise<void>;
 
   readonly myLang = myLang;
   readonly LANGUAGE = LANGUAGE;
@@ -106,15 +110,15 @@ export class MainHomePage {
   constructor() {
     addIcons({ settingsOutline, chevronForward, refresh });
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
-    void this.onInit();
+    this.created = this.onInit();
     // At start the interface language may be chosen after this screen was
-    // created (it loads behind the splash); the sections then follow it. A
-    // change made by settings, while this screen is not shown, goes through
-    // the `language` flag instead.
+    // created (it loads behind the splash); the sections then follow it, also
+    // when it comes before the first appearance. A change made by settings,
+    // while this screen is not shown, goes through the `language` flag instead.
     effect(() => {
       const word = languageWordOf(this.language.selectedLanguage());
       untracked(() => {
-        if (this.started && this.shown && this.news.currentLanguage !== word) {
+        if (this.started && (this.shown || !this.appeared) && this.news.currentLanguage !== word) {
           this.willEnter();
           this.refresh();
         }
@@ -206,7 +210,9 @@ export class MainHomePage {
   }
 
   async didEnter(): Promise<void> {
-    if (!(await this.network.isConnected())) {
+    // A connection flag that cannot be read counts as connected: the failed requests still show "No Internet".
+    const connected = await this.network.isConnected().catch(() => true);
+    if (!connected) {
       this.later(() => {
         this.showRefreshBtn = true;
         this.offline = true;
@@ -220,6 +226,20 @@ export class MainHomePage {
   /** About to appear (Ionic calls it every time, the first time included). */
   ionViewWillEnter(): void {
     this.shown = true;
+    this.appeared = true;
+    if (this.started) {
+      this.aboutToAppear();
+    } else {
+      // Creation is still opening the store: its reload goes first, then the
+      // flags are read (after onboarding its reload and the flagged one both run).
+      const next = (): void => {
+        if (this.shown) this.aboutToAppear();
+      };
+      void this.created.then(next, next);
+    }
+  }
+
+  private aboutToAppear(): void {
     const flags = this.news.anyChange;
     if (flags.countryOfInterest) {
       flags.countryOfInterest = false;

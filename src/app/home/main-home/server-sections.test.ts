@@ -47,7 +47,7 @@ describe('ServerSections', () => {
     expect(state.TabGrouping[0].tabNews![0].name).toBeUndefined();
   });
 
-  it('repeats a failed grouping list every 3000 ms; a failed grouping is not repeated', async () => {
+  it('repeats a failed grouping list every 3000 ms; a failed grouping is not repeated and stops loading', async () => {
     const { sections, state, http } = await setUp();
     sections.getAllGroupings();
     pending(http, groupingListUrl())[0].flush('down', { status: 502, statusText: 'Bad Gateway' });
@@ -59,7 +59,19 @@ describe('ServerSections', () => {
     pending(http, groupingStoriesUrl(3))[0].flush('down', { status: 500, statusText: 'Error' });
     await vi.advanceTimersByTimeAsync(30_000);
     expect(pending(http, groupingStoriesUrl(3))).toHaveLength(0);
-    expect(state.TabGrouping[0].isLoading).toBe(true);
+    // With no stories it takes no room, instead of its loading shapes staying on for good.
+    expect([state.TabGrouping[0].isLoading, state.TabGrouping[0].tabNews]).toEqual([false, []]);
+  });
+
+  it('a failure for a grouping of a replaced list leaves the new list loading', async () => {
+    const { sections, state, http } = await setUp();
+    sections.getAllGroupings();
+    pending(http, groupingListUrl())[0].flush([grouping(3)]);
+    const older = pending(http, groupingStoriesUrl(3))[0];
+    sections.getAllGroupings();
+    pending(http, groupingListUrl())[0].flush([grouping(3)]);
+    older.flush('down', { status: 500, statusText: 'Error' });
+    expect([state.TabGrouping[0].isLoading, state.offline()]).toEqual([true, false]);
   });
 
   it('drops replies for a grouping list that a reload has replaced', async () => {

@@ -51,9 +51,12 @@ export class ServerSections {
           this.state.patchServerGrouping(generation, index, { tabNews, isLoading: false });
           this.state.storiesArrived();
         },
-        // Not repeated: the grouping stays loading until the next full reload.
+        // Not repeated until the next full reload. The section stops loading
+        // and, having no stories, takes no room: its loading shapes would
+        // otherwise stay on screen for good once the content is back.
         onFailure: (error) => {
           console.error(`[home] stories of grouping ${grouping.id} not loaded`, error);
+          this.state.patchServerGrouping(generation, index, { isLoading: false });
           this.state.requestFailed();
         },
       });

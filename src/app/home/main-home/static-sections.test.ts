@@ -75,6 +75,19 @@ describe('StaticSections', () => {
     expect(ids(state.grouping('forYou').tabNews)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
   });
 
+  it('draws Most seen and picks For you from the whole reply, then leaves out the stories without a picture', async () => {
+    // Every draw lands on the last of four stories, the one without a picture.
+    const { sections, state, http } = await ready({}, [0.9]);
+    sections.getMostseen();
+    pending(http, LATEST)[0].flush([...stories(3), { ...stories(1, 4)[0], image: '', image_file: null }]);
+    await flushMicrotasks();
+    expect(ids(state.mostseenArray)).toEqual([4]);
+    expect(state.grouping('mostSeen').tabNews).toEqual([]);
+    // First use: the whole reply reversed, and the section shows those with a picture.
+    expect(ids(state.forYouArray)).toEqual([4, 3, 2, 1]);
+    expect(ids(state.grouping('forYou').tabNews)).toEqual([3, 2, 1]);
+  });
+
   it('on first use creates the eight counters at 0, and ranks by them the next time', async () => {
     const { sections, state, fakes, http } = await ready();
     sections.getMostseen();

@@ -9,7 +9,7 @@ import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { initialForYouCounters, pickForYou } from '../../reader/feed/for-you-order';
 import { HomeState } from './home-state';
 import { HomeStories } from './home-stories';
-import { type RandomSource, drawMostSeen, latestFirst, readForYouCounters } from './story-lists';
+import { type RandomSource, drawMostSeen, latestFirst, readForYouCounters, storiesIn } from './story-lists';
 
 /** Category of the international grouping. */
 export const INTERNATIONAL_CATEGORY = 18;
@@ -65,13 +65,17 @@ export class StaticSections {
     });
   }
 
-  /** One request feeds Most seen and, from the same whole reply, For you. */
+  /**
+   * One request feeds Most seen and, from the same whole reply, For you. The
+   * draws and the For-you picks range over the whole reply; stories without a
+   * picture are left out of what is shown afterwards.
+   */
   getMostseen(): void {
     this.state.mostseenArray = [];
     this.sendWindow('mostSeen', '', (reply) => {
-      const all = this.stories.filterZeroImage(reply);
+      const all = storiesIn(reply);
       this.state.mostseenArray = drawMostSeen(all, this.random.next);
-      const shown = this.stories.setCategoryColor(this.state.mostseenArray);
+      const shown = this.stories.setCategoryColor(this.stories.filterZeroImage(this.state.mostseenArray));
       this.state.patchGrouping('mostSeen', { tabNews: shown, isLoading: false });
       void this.getForYou(all, this.state.requests.begin('forYou'));
       this.state.storiesArrived();

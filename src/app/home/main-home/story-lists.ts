@@ -16,10 +16,13 @@ export const MOST_SEEN_DRAWS = 20;
  * body empties the section instead of breaking the screen.
  */
 export function filterZeroImage(reply: unknown): News[] {
+  return storiesIn(reply).filter((story) => storyPicture(story) !== '');
+}
+
+/** The records of a reply, pictures or not; a reply that is not a list has none. */
+export function storiesIn(reply: unknown): News[] {
   if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (story: unknown): story is News => typeof story === 'object' && story !== null && storyPicture(story as News) !== '',
-  );
+  return reply.filter((story: unknown): story is News => typeof story === 'object' && story !== null);
 }
 
 /**
