@@ -5,6 +5,12 @@
 // pictures are measured. Both servers run as child processes on 127.0.0.1;
 // autocannon (50 connections, 10 s per run) runs here. Prints markdown tables;
 // nothing is asserted.
+//
+// `npm run bench:server -- --instances 1,2,4`: the scale run instead, on
+// PostgreSQL (DATABASE_URL, or a throw-away server started here) with the same
+// 100 000 stories: for each count, that many instances behind nginx, the
+// windows, groupings and reactions measured through the balancer at 50
+// connections per instance, and each figure as a ratio to one instance.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
@@ -16,12 +22,14 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 
+import { option } from '../server/src/cli/cli-args';
 import { readConfig, REPO_ROOT } from '../server/src/config';
-import { openDatabase } from '../server/src/db/database';
+import { type Db, open, openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { seedIfEmpty } from '../server/src/seed/seed-database';
 import { readSeedContent } from '../server/src/seed/seed-files';
 import { seedSynthetic } from '../server/src/seed/seed-synthetic';
+import { createDatabase, startCluster, startPostgres, type ThrowAwayPostgres } from './cluster-control';
 
 const STORIES = 100_000;
 const CONNECTIONS = 50;
@@ -122,11 +130,15 @@ async function runFloor(port: number, bodiesFile: string): Promise<void> {
 
 async function seedDatabase(path: string): Promise<void> {
   const db = openDatabase(path);
+  await seedStories(db);
+  await db.destroy();
+}
+
+async function seedStories(db: Db): Promise<void> {
   await migrate(db);
   const report = await seedIfEmpty(db, () => readSeedContent(readConfig().seedDir));
   const demo = report?.stories ?? 0;
   await seedSynthetic(db, STORIES - demo);
-  await db.destroy();
 }
 
 function child(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
@@ -229,8 +241,145 @@ async function main(): Promise<void> {
   }
 }
 
+interface ScaleEndpoint {
+  name: string;
+  path: string;
+  /** Reactions: each request a new reader-story pair, so each one is stored. */
+  reaction?: boolean;
+}
+
+const SCALE_ENDPOINTS: ScaleEndpoint[] = [
+  { name: 'first window', path: '/api/newscountryless/?category=&language=ANGLAIS&blockedCountry=363&country=&start=0&end=10' },
+  { name: 'window at 50 000', path: '/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=50000&end=50010' },
+  { name: 'grouping window', path: '/api/newscountryless/?groupings=12&language=ANGLAIS&start=0&end=10' },
+  { name: 'groupings', path: '/api/grouping/?language=ANGLAIS' },
+  { name: 'one story', path: '/api/news/50000/' },
+  { name: 'reaction (POST interaction/)', path: '/api/interaction/', reaction: true },
+];
+
+const READERS = 2_000;
+let reactionsSent = 0;
+
+/**
+ * Runs the endpoint against every URL at once, `connections` each, and sums
+ * the requests per second; p50 and p99 are the worst of the runs.
+ */
+async function measureScale(urls: string[], endpoint: ScaleEndpoint, connections: number, workers: number): Promise<Measured> {
+  const options = (url: string): Parameters<typeof autocannon>[0] =>
+    endpoint.reaction
+      ? {
+          // Made here, request by request, so on this thread: reader n / STORIES, story n % STORIES,
+          // so that each reaction is a new pair and consecutive ones touch other stories.
+          url: url + endpoint.path,
+          connections,
+          requests: [
+            {
+              method: 'POST',
+              headers: { 'content-type': 'application/x-www-form-urlencoded' },
+              setupRequest: (request) => {
+                const n = reactionsSent++;
+                return { ...request, body: `user=${(Math.floor(n / STORIES) % READERS) + 1}&news=${(n % STORIES) + 1}&reaction=thumbsUp` };
+              },
+            },
+          ],
+        }
+      : { url: url + endpoint.path, headers: BROWSER, connections, workers };
+  await Promise.all(urls.map((url) => autocannon({ ...options(url), duration: WARM_UP_SECONDS })));
+  const results = await Promise.all(urls.map((url) => autocannon({ ...options(url), duration: SECONDS })));
+  return {
+    rps: results.reduce((sum, result) => sum + result.requests.average, 0),
+    p50: Math.max(...results.map((result) => result.latency.p50)),
+    p99: Math.max(...results.map((result) => result.latency.p99)),
+    errors: results.reduce((sum, result) => sum + result.errors + result.timeouts + result.non2xx, 0),
+  };
+}
+
+function scaleTable(title: string, counts: number[], results: Map<string, Map<number, Measured>>): void {
+  console.log(`\n${title}\n`);
+  console.log(`| endpoint | ${counts.map((c) => `${c}: req/s | p50 | p99 | ratio`).join(' | ')} |`);
+  console.log(`|---|${counts.map(() => '---|---|---|---').join('|')}|`);
+  for (const endpoint of SCALE_ENDPOINTS) {
+    const row = results.get(endpoint.name);
+    const base = row?.get(counts[0] as number)?.rps ?? 0;
+    const cells = counts.map((count) => {
+      const m = row?.get(count);
+      if (!m) return '- | - | - | -';
+      return `${Math.round(m.rps)} | ${m.p50} | ${m.p99} | ${(m.rps / base).toFixed(2)}${m.errors ? ` (${m.errors} errors)` : ''}`;
+    });
+    console.log(`| ${endpoint.name} | ${cells.join(' | ')} |`);
+  }
+}
+
+async function scale(counts: number[]): Promise<void> {
+  let postgres: ThrowAwayPostgres | undefined;
+  const given = process.env['DATABASE_URL'];
+  if (!given) postgres = await startPostgres();
+  const database = await createDatabase(given ?? (postgres as ThrowAwayPostgres).url, 'masyo_bench');
+  try {
+    const started = Date.now();
+    const db = open({ engine: 'postgres', url: database.url });
+    await seedStories(db);
+    // Readers for the reactions, made directly: the API limits nothing here, but it is faster.
+    await db
+      .insertInto('anonymous_profile')
+      .values(Array.from({ length: READERS }, (_, i) => ({ email: `bench.${i}@example.com`, sex: null, datenaiss: null, country: 363, country_residence: null, refer_code: null, reference: null, extra: '{}', created_at: new Date().toISOString() })))
+      .execute();
+    await db.destroy();
+    console.log(`seeded ${STORIES} stories and ${READERS} readers on PostgreSQL in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+    // Two ways to spread the load: through nginx on this machine (which then
+    // competes for the cores with the instances and the load generator), and
+    // directly over the instances, as a balancer on machines of its own would.
+    const direct = new Map<string, Map<number, Measured>>();
+    const balanced = new Map<string, Map<number, Measured>>();
+    const keep = (into: Map<string, Map<number, Measured>>, name: string, count: number, measured: Measured) => {
+      let row = into.get(name);
+      if (!row) into.set(name, (row = new Map()));
+      row.set(count, measured);
+    };
+    for (const count of counts) {
+      const cluster = await startCluster({ instances: count, existingDatabaseUrl: database.url, nginxWorkers: count });
+      try {
+        for (const endpoint of SCALE_ENDPOINTS) {
+          const spread = await measureScale(
+            cluster.instances.map((instance) => instance.url),
+            endpoint,
+            CONNECTIONS,
+            1,
+          );
+          keep(direct, endpoint.name, count, spread);
+          const through = await measureScale([cluster.url], endpoint, CONNECTIONS * count, count);
+          keep(balanced, endpoint.name, count, through);
+          console.log(
+            `${count} instance(s), ${endpoint.name}: direct ${Math.round(spread.rps)} req/s (p99 ${spread.p99} ms), through nginx ${Math.round(through.rps)} req/s (p99 ${through.p99} ms)${spread.errors + through.errors ? `, ${spread.errors + through.errors} errors` : ''}`,
+          );
+        }
+      } finally {
+        await cluster.stop();
+      }
+    }
+    const setting = `${CONNECTIONS} connections per instance, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up, reads with \`accept-encoding: br, gzip\`; latencies in ms; ratio = req/s over ${counts[0]} instance(s)`;
+    scaleTable(`Spread directly over the instances (one load thread per instance); ${setting}`, counts, direct);
+    scaleTable(`Through nginx (as many nginx workers and load threads as instances); ${setting}`, counts, balanced);
+  } finally {
+    await database.drop().catch(() => undefined);
+    await postgres?.stop();
+  }
+}
+
 const floorAt = process.argv.indexOf('--floor');
-if (floorAt >= 0) {
+const instancesOption = option(process.argv, 'instances');
+if (instancesOption !== undefined) {
+  const counts = instancesOption.split(',').map(Number);
+  if (counts.some((count) => !Number.isInteger(count) || count < 1 || count > 16)) {
+    console.error('--instances needs counts such as 1,2,4');
+    process.exit(1);
+  }
+  scale(counts).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+} else if (floorAt >= 0) {
   runFloor(Number(process.argv[floorAt + 1]), process.argv[floorAt + 2] ?? '').catch((error: unknown) => {
     console.error(error);
     process.exit(1);

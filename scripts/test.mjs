@@ -1,6 +1,7 @@
 // `npm test`: everything a change must pass, in order: lint and type checks, the
-// app's unit tests, the server's tests, a production build, then the end-to-end
-// flows in Chromium against the reference server on a free port.
+// app's unit tests, the server's tests (again on PostgreSQL when DATABASE_URL is
+// set), a production build, then the end-to-end flows in Chromium against the
+// reference server on a free port.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -30,7 +31,10 @@ function freePort() {
 }
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
-const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) };
+// DATABASE_URL (a PostgreSQL server, as .ci/run starts one) is for the second
+// pass of the server's tests only; everything else runs on SQLite as always.
+const { DATABASE_URL: databaseUrl, ...inherited } = process.env;
+const env = { ...inherited, CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) };
 
 const steps = [
   ['lint', bin('eslint'), ['.']],
@@ -40,15 +44,23 @@ const steps = [
   ['type check (end-to-end)', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']],
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
+  // The same tests again on PostgreSQL, when a server is given.
+  databaseUrl
+    ? ['server tests (PostgreSQL)', bin('vitest'), ['run', '--config', 'server/vitest.config.ts', 'server'], { DATABASE_URL: databaseUrl }]
+    : ['server tests (PostgreSQL)', null, [], {}],
   // The package's build script: the production build and its compressed copies.
   ['build', 'npm', ['run', '--silent', 'build']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, extraEnv = {}] of steps) {
   console.log(`\n=== ${name} ===`);
+  if (command === null) {
+    console.log(`${name}: skipped (set DATABASE_URL to a PostgreSQL server to run it; .ci/run starts one)`);
+    continue;
+  }
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n${name} failed after ${seconds} s`);

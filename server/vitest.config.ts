@@ -13,5 +13,7 @@ export default defineConfig({
     // scrypt; a bounded pool keeps them from starving one another on small machines.
     maxWorkers: 4,
     testTimeout: 20_000,
+    // With DATABASE_URL set, a throw-away PostgreSQL database for the run.
+    globalSetup: ['server/test/global-setup.ts'],
   },
 });

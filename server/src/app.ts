@@ -5,6 +5,8 @@ import fastifyWebsocket from '@fastify/websocket';
 import { type FastifyInstance, type FastifyReply, type FastifyServerOptions, LogController } from 'fastify';
 
 import type { ServerConfig } from './config';
+import type { DatabaseLocation } from './db/database';
+import { engineOf } from './db/engine';
 import { BatchedLogStream } from './http/batched-log-stream';
 import { addJsonParser } from './http/json-body';
 import { addUrlencodedParser } from './http/urlencoded-parser';
@@ -38,6 +40,8 @@ export const BODY_LIMIT = 64 * 1024;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type AppOptions = Pick<ServerConfig, 'dbPath' | 'appDir' | 'mediaDir' | 'partnerEmail' | 'partnerPassword'> & {
+  /** PostgreSQL, or another SQLite file; unset, the SQLite file at dbPath. */
+  database?: DatabaseLocation;
   /** Seed folder for a new database; false keeps a new database empty (tests seed their own). */
   seedDir: string | false;
   /** Rate limits other than the defaults (tests make them small). */
@@ -97,7 +101,7 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
   await fastify.register(errorHandler);
   await fastify.register(requestLog);
   await fastify.register(securityHeaders);
-  await fastify.register(dbPlugin, { dbPath: options.dbPath, seedDir: options.seedDir });
+  await fastify.register(dbPlugin, { dbPath: options.dbPath, database: options.database, seedDir: options.seedDir });
   await fastify.register(repositories);
   await fastify.register(partnerAccount, { email: options.partnerEmail, password: options.partnerPassword });
   await fastify.register(notificationHub, { limits: options.sockets });
@@ -107,6 +111,13 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
   // Then the routes: the REST API under /api, the media, the socket and the app.
   await fastify.register(
     async (api) => {
+      // Several instances on PostgreSQL: what a request reads from memory (or
+      // merges a write with) reflects every write committed before it arrived.
+      if (engineOf(fastify.db) === 'postgres') {
+        api.addHook('onRequest', async () => {
+          if (fastify.changes.needsSync) await fastify.changes.sync();
+        });
+      }
       for (const routes of [
         newsCountrylessRoutes,
         newsRoutes,

@@ -1,13 +1,17 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { type DatabaseLocation, DEFAULT_POOL_SIZE } from './db/database';
+
 /** The repository root; every default path below is relative to it. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 
 export interface ServerConfig {
   port: number;
   host: string;
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used when no PostgreSQL URL is set. */
   dbPath: string;
+  /** Where the data lives: PostgreSQL when DATABASE_URL is set, else the SQLite file. */
+  database: DatabaseLocation;
   /** The built app served at "/". */
   appDir: string;
   mediaDir: string;
@@ -33,13 +37,24 @@ function port(value: string | undefined): number {
   return parsed;
 }
 
+function poolSize(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_POOL_SIZE;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 1 || parsed > 1000) throw new Error(`MASYO_DB_POOL must be a number of connections, not "${value}"`);
+  return parsed;
+}
+
 /** Reads the settings from the environment; the defaults run the demo on this machine only. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const dbPath = env['MASYO_DB'] || 'data/masyo.db';
+  const url = env['DATABASE_URL']?.trim();
+  const sqlitePath = dbPath === ':memory:' ? dbPath : fromRoot(dbPath);
+  if (url && !/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// URL');
   return {
     port: port(env['PORT']),
     host: env['HOST'] || '127.0.0.1',
-    dbPath: dbPath === ':memory:' ? dbPath : fromRoot(dbPath),
+    dbPath: sqlitePath,
+    database: url ? { engine: 'postgres', url, poolSize: poolSize(env['MASYO_DB_POOL']) } : { engine: 'sqlite', path: sqlitePath },
     appDir: fromRoot(env['MASYO_APP_DIR'] || 'dist/app/browser'),
     mediaDir: fromRoot(env['MASYO_MEDIA_DIR'] || 'server/media'),
     seedDir: fromRoot(env['MASYO_SEED_DIR'] || 'server/seed'),

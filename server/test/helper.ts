@@ -1,10 +1,15 @@
 import { join } from 'node:path';
 
+import { randomBytes } from 'node:crypto';
+
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import fp from 'fastify-plugin';
-import { onTestFinished } from 'vitest';
+import pg from 'pg';
+import { inject, onTestFinished } from 'vitest';
 
 import app, { type AppOptions, serverOptions } from '../src/app';
+import { type DatabaseLocation, type Db, open } from '../src/db/database';
+import type { Engine } from '../src/db/engine';
 
 export const FIXTURES = join(__dirname, 'fixtures');
 
@@ -19,13 +24,44 @@ export const fixtureOptions: AppOptions = {
   mediaDir: join(FIXTURES, 'media'),
 };
 
+const TEST_DATABASE_URL = inject('testDatabaseUrl');
+
+/** The engine this run's tests use: PostgreSQL when the run was given DATABASE_URL. */
+export const testEngine: Engine = TEST_DATABASE_URL ? 'postgres' : 'sqlite';
+
+let admin: pg.Pool | undefined;
+
 /**
- * A ready app on a fresh in-memory database seeded with the small fixture
+ * A new, empty database for the engine under test: a private in-memory SQLite
+ * database, or a schema of its own in the run's PostgreSQL database.
+ */
+export async function freshLocation(): Promise<DatabaseLocation> {
+  if (!TEST_DATABASE_URL) return { engine: 'sqlite', path: ':memory:' };
+  admin ??= new pg.Pool({ connectionString: TEST_DATABASE_URL, max: 2 });
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  return { engine: 'postgres', url: TEST_DATABASE_URL, schema, poolSize: 4 };
+}
+
+/** A fresh database of the engine under test, opened but not migrated; the caller destroys it. */
+export async function openFresh(): Promise<Db> {
+  return open(await freshLocation());
+}
+
+async function withDatabase(options: Partial<AppOptions>): Promise<AppOptions> {
+  const merged = { ...fixtureOptions, ...options };
+  // A test that names its own database keeps it; the others get a fresh one.
+  if (merged.database === undefined && merged.dbPath === ':memory:') merged.database = await freshLocation();
+  return merged;
+}
+
+/**
+ * A ready app on a fresh database (in memory, or a schema of its own on PostgreSQL) seeded with the small fixture
  * content; it is closed when the calling test ends.
  */
 export async function build(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
   const instance = Fastify(serverOptions(false));
-  await instance.register(exposedApp, { ...fixtureOptions, ...options });
+  await instance.register(exposedApp, await withDatabase(options));
   await instance.ready();
   onTestFinished(() => instance.close());
   return instance;
@@ -34,7 +70,7 @@ export async function build(options: Partial<AppOptions> = {}): Promise<FastifyI
 /** Same as build(), for a whole file's tests (beforeAll); the caller closes it. */
 export async function buildShared(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
   const instance = Fastify(serverOptions(false));
-  await instance.register(exposedApp, { ...fixtureOptions, ...options });
+  await instance.register(exposedApp, await withDatabase(options));
   await instance.ready();
   return instance;
 }

@@ -16,8 +16,18 @@ declare module 'autocannon' {
     '2xx': number;
     statusCodeStats?: Record<string, { count: number }>;
   }
+  interface RequestParams {
+    method?: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }
   interface Options {
     url: string;
+    /** Worker threads that share the connections; functions cannot be passed with them. */
+    workers?: number;
+    /** Requests sent in turn on each connection; `setupRequest` may change each before it is sent. */
+    requests?: (RequestParams & { setupRequest?: (request: RequestParams) => RequestParams })[];
     connections?: number;
     duration?: number;
     pipelining?: number;

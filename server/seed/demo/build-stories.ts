@@ -1,3 +1,4 @@
+import type { StoryContent } from '../../src/records/story';
 import { GROUPING_RULES, groupingsOf, type DemoGrouping } from './groupings';
 import { SeededRandom } from './random';
 import { slugOf } from './slug';
@@ -5,21 +6,14 @@ import type { CategoryId, StoryLanguage, StoryText, StoryTextSet } from './story
 import { STORY_TEXT_SETS } from './texts';
 import { videoLink } from './video-links';
 
-/** A story as stories.json holds it. */
-export interface DemoStory {
+/** A story as stories.json holds it: the seed's story content, with a key and the demo's own category and language types. */
+export type DemoStory = Omit<StoryContent, 'category' | 'language'> & {
   key: string;
   language: StoryLanguage;
   category: CategoryId;
-  country: number | null;
-  title: string;
-  content: string;
-  link: string;
-  video: string;
   /** Path under the server's media folder. */
   picture: string;
-  groupings: number[];
-  createdAt: string;
-}
+};
 
 export interface DemoContent {
   stories: DemoStory[];

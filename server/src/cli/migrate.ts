@@ -1,12 +1,15 @@
-// `npm run db:migrate [-- --db <file>]`: applies pending migrations to MASYO_DB (or the given file).
+// `npm run db:migrate [-- --db <file or postgres:// URL>]`: applies pending migrations to the
+// configured database (DATABASE_URL, else MASYO_DB) or the one given.
 import { readConfig } from '../config';
-import { openDatabase } from '../db/database';
+import { describeLocation, locationOf, open } from '../db/database';
 import { migrate } from '../db/migrate';
 import { option } from './cli-args';
 
 async function main(): Promise<void> {
-  const path = option(process.argv, 'db') ?? readConfig().dbPath;
-  const db = openDatabase(path);
+  const given = option(process.argv, 'db');
+  const location = given === undefined ? readConfig().database : locationOf(given);
+  const path = describeLocation(location);
+  const db = open(location);
   try {
     const applied = await migrate(db);
     console.log(applied.length > 0 ? `applied ${applied.join(', ')} to ${path}` : `${path} is up to date`);

@@ -115,6 +115,13 @@ export interface SessionTable {
   created_at: string;
 }
 
+export interface RateLimitTable {
+  key: string;
+  /** Milliseconds since 1970 at which the key's current window began. */
+  window_start: number;
+  hits: number;
+}
+
 export interface Database {
   meta: MetaTable;
   country: CountryTable;
@@ -127,4 +134,5 @@ export interface Database {
   partner: PartnerTable;
   account: AccountTable;
   session: SessionTable;
+  rate_limit: RateLimitTable;
 }

@@ -1,3 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
+
 import type { FieldErrors } from '../http/api-error';
 import { throwIfInvalid } from '../http/api-error';
 import { isEmailAddress, unmarkedAddress } from '../records/email-address';
@@ -6,20 +8,14 @@ import { MAX_PROFILE_EXTRA_BYTES } from '../records/extra-fields';
 import { referralCodeOf } from '../records/referral-code';
 import type { Repositories } from '../plugins/repositories';
 import type { Profile, ProfileFields } from '../repositories/profile-repository';
+import type { profileUpdateBody } from '../schemas/profile';
 
 const KNOWN = new Set(['id', 'email', 'sex', 'datenaiss', 'country', 'countryResidence', 'refer_code', 'reference']);
 
 type IdValue = number | string;
 
-export type ProfileBody = Record<string, unknown> & {
-  email?: string;
-  country?: IdValue;
-  sex?: string | null;
-  datenaiss?: string | null;
-  countryResidence?: IdValue | null;
-  refer_code?: string | null;
-  reference?: IdValue | null;
-};
+/** A profile body as its schema lets it through: a new profile's or an update's, with the fields a client added. */
+export type ProfileBody = FromSchema<typeof profileUpdateBody> & Record<string, unknown>;
 
 function has<K extends string>(body: ProfileBody, key: K): boolean {
   return Object.prototype.hasOwnProperty.call(body, key);

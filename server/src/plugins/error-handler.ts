@@ -2,7 +2,16 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ApiError, type FieldErrors } from '../http/api-error';
-import { isConstraintError } from '../http/sqlite-constraint';
+import { databaseUnreachable } from '../db/engine';
+import { isConstraintError } from '../http/db-constraint';
+import { COUNT_OR_EMPTY, ID_OR_EMPTY } from '../input/story-list-query';
+
+/** Patterns whose refusal has words of its own. */
+const PATTERN_MESSAGES: Record<string, string> = {
+  '^[0-9]{1,15}$': 'A valid integer is required.',
+  [ID_OR_EMPTY]: 'A valid integer is required.',
+  [COUNT_OR_EMPTY]: 'Must be a whole number, 0 or more.',
+};
 
 interface SchemaError {
   keyword: string;
@@ -31,7 +40,7 @@ function describe(error: SchemaError, field: string): string {
     case 'enum':
       return 'Select a valid choice.';
     case 'pattern':
-      return field === 'id' || error.params['pattern'] === '^[0-9]{1,15}$' ? 'A valid integer is required.' : 'Not a valid value.';
+      return PATTERN_MESSAGES[String(error.params['pattern'])] ?? (field === 'id' ? 'A valid integer is required.' : 'Not a valid value.');
     default:
       return 'Not a valid value.';
   }
@@ -87,6 +96,12 @@ export default fp(
       // A constraint that the checks before a write did not foresee is still the
       // client's data clashing with the stored data, never a server fault.
       if (isConstraintError(error)) return reply.code(400).send({ detail: 'The data clashes with stored data.' });
+      // The database is restarting or out of reach: nothing was stored, and the
+      // same request will pass once it is back (the pool reconnects by itself).
+      if (databaseUnreachable(error)) {
+        request.log.warn(`database unreachable: ${error.message.slice(0, 120)}`);
+        return reply.code(503).header('retry-after', '1').send({ detail: 'The database is not reachable right now; try again shortly.' });
+      }
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send({ detail: 'Internal server error.' });
     });

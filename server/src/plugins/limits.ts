@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ApiError } from '../http/api-error';
+import { engineOf } from '../db/engine';
 import { type RateLimit, RateLimiter } from '../http/rate-limiter';
+import { SharedRateLimiter } from '../repositories/rate-limit-repository';
 
 export interface Limits {
   /** Profile look-ups (by e-mail, code, parent or id) per client address. */
@@ -21,7 +23,7 @@ export const DEFAULT_LIMITS: Limits = {
 
 export interface LimitHooks {
   lookup: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
-  signIn: (request: FastifyRequest, account: string) => void;
+  signIn: (request: FastifyRequest, account: string) => Promise<void>;
 }
 
 declare module 'fastify' {
@@ -38,22 +40,32 @@ function tooMany(seconds: number): ApiError {
 // be guessed; both are counted per client address (behind a trusted proxy, the
 // address it forwards), sign-ins also per account, so that many addresses
 // guessing one password are slowed down too.
+//
+// One process on a SQLite file counts in memory; instances on PostgreSQL count
+// in the database, since a load balancer spreads one client over all of them.
+interface Counter {
+  take(key: string): number | Promise<number>;
+}
+
 export default fp(
   async function limits(app: FastifyInstance, options: { limits?: Partial<Limits> }) {
     const rules = { ...DEFAULT_LIMITS, ...options.limits };
-    const lookups = new RateLimiter(rules.lookups);
-    const signInsByAddress = new RateLimiter(rules.signInsByAddress);
-    const signInsByAccount = new RateLimiter(rules.signInsByAccount);
+    const shared = engineOf(app.db) === 'postgres';
+    const counter = (scope: string, rule: RateLimit): Counter => (shared ? new SharedRateLimiter(app.db, scope, rule) : new RateLimiter(rule));
+    const lookups = counter('lookup', rules.lookups);
+    const signInsByAddress = counter('sign-in-address', rules.signInsByAddress);
+    const signInsByAccount = counter('sign-in-account', rules.signInsByAccount);
     app.decorate('limits', {
       async lookup(request: FastifyRequest) {
-        const wait = lookups.take(request.ip);
+        const wait = await lookups.take(request.ip);
         if (wait > 0) throw tooMany(wait);
       },
-      signIn(request: FastifyRequest, account: string) {
-        const wait = Math.max(signInsByAddress.take(request.ip), signInsByAccount.take(account.toLowerCase()));
+      async signIn(request: FastifyRequest, account: string) {
+        const [byAddress, byAccount] = await Promise.all([signInsByAddress.take(request.ip), signInsByAccount.take(account.toLowerCase())]);
+        const wait = Math.max(byAddress, byAccount);
         if (wait > 0) throw tooMany(wait);
       },
     });
   },
-  { name: 'limits' },
+  { name: 'limits', dependencies: ['db'] },
 );

@@ -112,7 +112,11 @@ export default fp(
   async function notificationHub(app: FastifyInstance, options: { limits?: Partial<SocketLimits> }) {
     const hub = new NotificationHub({ ...DEFAULT_SOCKET_LIMITS, ...options.limits });
     app.decorate('notifications', hub);
+    // Published through another instance: its sockets have it, these get it here.
+    app.changes.on((change) => {
+      if (change.kind === 'notification') hub.publish(change.notification);
+    });
     app.addHook('preClose', async () => hub.closeAll());
   },
-  { name: 'notification-hub' },
+  { name: 'notification-hub', dependencies: ['db'] },
 );

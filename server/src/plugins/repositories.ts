@@ -30,13 +30,25 @@ declare module 'fastify' {
 export default fp(
   async function repositories(app: FastifyInstance) {
     const db = app.db;
-    const news = new NewsRepository(db);
+    const canKeep = () => app.changes.live;
+    const news = new NewsRepository(db, canKeep);
+    const groupings = new GroupingRepository(db, canKeep);
+    // Writes through other instances, as the database announced them.
+    app.changes.on((change) => {
+      if (change.kind === 'story') news.forget(change.id);
+      if (change.kind === 'orders' || change.kind === 'all') news.ordersChanged();
+      if (change.kind === 'all') news.forgetAll();
+      if (change.kind === 'groupings' || change.kind === 'all') groupings.clear();
+    });
     app.decorate('repos', {
       accounts: new AccountRepository(db),
       countries: new CountryRepository(db),
       functionalities: new FunctionalityRepository(db),
-      groupings: new GroupingRepository(db),
-      interactions: new InteractionRepository(db, (id) => news.forget(id)),
+      groupings,
+      interactions: new InteractionRepository(db, async (id) => {
+        news.forget(id);
+        await app.changes.announceCounts(id);
+      }),
       news,
       partners: new PartnerRepository(db),
       profiles: new ProfileRepository(db),

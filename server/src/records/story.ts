@@ -27,6 +27,17 @@ export type Story = Omit<StoryFields, 'created_at' | 'extra' | 'language'> & {
   [extra: string]: unknown;
 };
 
+/**
+ * A story's content as the seed files and the seeding write it: the story's
+ * own fields less its id, counts, pictures and extra fields, with the date as
+ * `createdAt` and the video as text ("" for none).
+ */
+export type StoryContent = Pick<StoryFields, 'title' | 'content' | 'link' | 'category' | 'country' | 'language'> & {
+  video: string;
+  groupings: number[];
+  createdAt: string;
+};
+
 export function reactionCounts(row: StoryRow): ReactionCounts {
   return {
     thumbsUp: row.r_thumbs_up,

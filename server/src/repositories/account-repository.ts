@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { equalsIgnoringCase } from '../db/engine';
+import { uniqueViolation } from '../http/db-constraint';
 
 export interface Account {
   id: number;
@@ -26,16 +28,31 @@ export class AccountRepository {
   constructor(private readonly db: Db) {}
 
   async byEmail(email: string): Promise<Account | undefined> {
-    return this.db.selectFrom('account').select(['id', 'email', 'password_hash', 'is_partner']).where('email', '=', email).executeTakeFirst();
+    return this.db
+      .selectFrom('account')
+      .select(['id', 'email', 'password_hash', 'is_partner'])
+      .where(equalsIgnoringCase(this.db, 'email', email))
+      .executeTakeFirst();
   }
 
   /** Creates the partner account or gives it a new password hash. */
   async upsertPartner(email: string, passwordHash: string): Promise<void> {
-    await this.db
-      .insertInto('account')
-      .values({ email, password_hash: passwordHash, is_partner: 1, created_at: new Date().toISOString() })
-      .onConflict((oc) => oc.column('email').doUpdateSet({ password_hash: passwordHash, is_partner: 1 }))
-      .execute();
+    // Update first, insert when there was nothing to update; instances starting
+    // at once may race to insert, and the loser's insert clashes and updates.
+    for (let attempt = 0; ; attempt++) {
+      const updated = await this.db
+        .updateTable('account')
+        .set({ password_hash: passwordHash, is_partner: 1 })
+        .where(equalsIgnoringCase(this.db, 'email', email))
+        .executeTakeFirst();
+      if (Number(updated.numUpdatedRows) > 0) return;
+      try {
+        await this.db.insertInto('account').values({ email, password_hash: passwordHash, is_partner: 1, created_at: new Date().toISOString() }).execute();
+        return;
+      } catch (error) {
+        if (attempt > 0 || uniqueViolation(error) === undefined) throw error;
+      }
+    }
   }
 
   async createSession(accountId: number, token: string, csrfToken: string, expiresAt: Date): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 
 import type { Db } from '../db/database';
+import { followExplicitIds } from '../db/engine';
 import type { GroupingTable } from '../db/schema';
 
 export interface Grouping {
@@ -51,15 +52,23 @@ export function groupingRow(grouping: NewGrouping): Insertable<GroupingTable> {
 export class GroupingRepository {
   private readonly lists = new Map<string, Promise<Grouping[]>>();
 
-  constructor(private readonly db: Db) {}
+  /** `canKeep` says whether a list read now may be kept (not while other instances' writes go unheard). */
+  constructor(
+    private readonly db: Db,
+    private readonly canKeep: () => boolean = () => true,
+  ) {}
 
   /** Groupings shown for a language word: its own and the ones for every language; "" lists all. */
   list(language = ''): Promise<Grouping[]> {
     let list = this.lists.get(language);
     if (!list) {
       list = this.read(language);
+      if (!this.canKeep()) return list;
       this.lists.set(language, list);
-      list.catch(() => this.lists.delete(language));
+      const kept = list;
+      kept.catch(() => {
+        if (this.lists.get(language) === kept) this.lists.delete(language);
+      });
     }
     return list;
   }
@@ -86,7 +95,13 @@ export class GroupingRepository {
 
   async insert(grouping: NewGrouping): Promise<Grouping> {
     const row = await this.db.insertInto('grouping').values(groupingRow(grouping)).returningAll().executeTakeFirstOrThrow();
-    this.lists.clear();
+    if (grouping.id !== undefined) await followExplicitIds(this.db, 'grouping');
+    this.clear();
     return toGrouping(row);
+  }
+
+  /** Drops the kept lists: a grouping was added here or, as another instance announced, elsewhere. */
+  clear(): void {
+    this.lists.clear();
   }
 }

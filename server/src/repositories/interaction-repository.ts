@@ -17,10 +17,10 @@ export interface InteractionFilter {
 // the first migration, inside the statement that writes the interaction, so a
 // count can never disagree with the rows, whatever fails in between.
 export class InteractionRepository {
-  /** `countsChanged` hears of every story whose counts a write changed. */
+  /** `countsChanged` hears of every story whose counts a write changed; the write answers once it has. */
   constructor(
     private readonly db: Db,
-    private readonly countsChanged: (newsId: number) => void = () => {},
+    private readonly countsChanged: (newsId: number) => void | Promise<void> = () => {},
   ) {}
 
   async byId(id: number): Promise<Interaction | undefined> {
@@ -43,7 +43,7 @@ export class InteractionRepository {
       .values({ user, news, reaction, created_at: now, updated_at: now })
       .returning(['id', 'user', 'news', 'reaction'])
       .executeTakeFirstOrThrow();
-    this.countsChanged(news);
+    await this.countsChanged(news);
     return created;
   }
 
@@ -54,7 +54,7 @@ export class InteractionRepository {
       .where('id', '=', id)
       .returning(['id', 'user', 'news', 'reaction'])
       .executeTakeFirst();
-    if (updated) this.countsChanged(updated.news);
+    if (updated) await this.countsChanged(updated.news);
     return updated;
   }
 }

@@ -38,7 +38,11 @@ export class NewsRepository {
   private readonly byIdQuery: ReusableQuery<StoryRow>;
   private readonly byIdsQueries = new Map<number, ReusableQuery<StoryRow>>();
 
-  constructor(private readonly db: Db) {
+  /** `canKeep` says whether what is read now may be kept (not while other instances' writes go unheard). */
+  constructor(
+    private readonly db: Db,
+    private readonly canKeep: () => boolean = () => true,
+  ) {
     this.byIdQuery = reusable(db, db.selectFrom('news').selectAll().where('id', '=', 0));
   }
 
@@ -47,7 +51,7 @@ export class NewsRepository {
     if (kept) return kept;
     const readAt = this.stories.generation;
     const [row] = await this.byIdQuery([id]);
-    if (row) this.stories.keep(row, readAt);
+    if (row && this.canKeep()) this.stories.keep(row, readAt);
     return row;
   }
 
@@ -72,7 +76,7 @@ export class NewsRepository {
       const readAt = this.stories.generation;
       for (const row of await query(missing)) {
         found.set(row.id, row);
-        this.stories.keep(row, readAt);
+        if (this.canKeep()) this.stories.keep(row, readAt);
       }
     }
     const ordered: StoryRow[] = [];
@@ -92,9 +96,19 @@ export class NewsRepository {
     return this.reply(row, origin).text;
   }
 
-  /** Drops what is kept of a story whose reaction counts changed. */
+  /** Drops what is kept of a story whose reaction counts or fields changed. */
   forget(id: number): void {
     this.stories.forget(id);
+  }
+
+  /** Drops every kept story row (and so every window reply made of them). */
+  forgetAll(): void {
+    this.stories.forgetAll();
+  }
+
+  /** Drops every kept order: a story was added, moved in an order, or joined or left a grouping. */
+  ordersChanged(): void {
+    this.orders.invalidate();
   }
 
   /** Positions `start` (included) to `end` (excluded) of the filter's newest-first order. */
@@ -115,7 +129,7 @@ export class NewsRepository {
     if (kept !== undefined) return kept;
     const rows = await this.window(filter, start, end);
     const reply = new CachedReply(`[${rows.map((row) => this.json(row, origin)).join(',')}]`);
-    this.windowTexts.set(key, made, this.stamp(), reply);
+    if (this.canKeep()) this.windowTexts.set(key, made, this.stamp(), reply);
     return reply;
   }
 
@@ -130,7 +144,7 @@ export class NewsRepository {
     if (kept) return kept;
     const version = this.orders.currentVersion;
     const ids = await this.readOrder(filter);
-    this.orders.set(key, version, ids);
+    if (this.canKeep()) this.orders.set(key, version, ids);
     return ids;
   }
 

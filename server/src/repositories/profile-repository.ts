@@ -1,6 +1,7 @@
 import { type Selectable, sql } from 'kysely';
 
 import type { Db } from '../db/database';
+import { equalsIgnoringCase } from '../db/engine';
 import type { AnonymousProfileTable } from '../db/schema';
 
 /** What is stored for a profile: the named fields and the ones a client added. */
@@ -86,7 +87,7 @@ export class ProfileRepository {
   /** Profiles matching every given filter, oldest first, at most `limit`; the e-mail matches without regard to case. */
   async find(filter: ProfileFilter, limit = MAX_LISTED): Promise<Profile[]> {
     let query = this.db.selectFrom('anonymous_profile').selectAll();
-    if (filter.email !== undefined) query = query.where('email', '=', filter.email);
+    if (filter.email !== undefined) query = query.where(equalsIgnoringCase(this.db, 'email', filter.email));
     if (filter.refer_code !== undefined) query = query.where('refer_code', '=', filter.refer_code);
     if (filter.reference !== undefined) query = query.where('reference', '=', filter.reference);
     const rows = await query.orderBy('id').limit(limit).execute();

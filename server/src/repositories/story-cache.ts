@@ -44,6 +44,11 @@ export class StoryCache {
     this.entries.delete(id);
   }
 
+  forgetAll(): void {
+    this.changes += 1;
+    this.entries.clear();
+  }
+
   /** The row's JSON for this origin, rendered once while the row is the one kept. */
   json(row: StoryRow, origin: string, render: (row: StoryRow, origin: string) => string): CachedReply {
     const entry = this.entries.get(row.id);

@@ -10,19 +10,9 @@ export const idParams = {
   properties: { id: { type: 'string', pattern: idText } },
 } as const;
 
-export interface IdParams {
-  id: string;
-}
-
 export const idField = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 export const nullableIdField = { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID } as const;
 
 /** A query value: always text, never repeated, never long. */
 export const queryText = { type: 'string', maxLength: 300 } as const;
 
-export function queryObject(names: readonly string[]) {
-  return {
-    type: 'object',
-    properties: Object.fromEntries(names.map((name) => [name, queryText])),
-  } as const;
-}

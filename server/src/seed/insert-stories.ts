@@ -1,18 +1,9 @@
 import type { Db } from '../db/database';
-import type { StoryLanguage } from '../records/story-languages';
+import { followExplicitIds } from '../db/engine';
+import type { StoryContent } from '../records/story';
 
-export interface StoryToInsert {
-  language: StoryLanguage;
-  category: number;
-  country: number | null;
-  title: string;
-  content: string;
-  link: string;
-  video: string;
-  imageFile: string;
-  groupings: number[];
-  createdAt: string;
-}
+/** A story to insert: its content and its picture's path under the media folder. */
+export type StoryToInsert = StoryContent & { imageFile: string };
 
 // 500 stories of 13 values stay far below SQLite's limit of bound values per statement.
 const BATCH = 500;
@@ -35,7 +26,9 @@ export async function insertStories(db: Db, stories: readonly StoryToInsert[]): 
           id,
           title: story.title,
           content: story.content,
-          image: '',
+          // The demo picture is both the story's picture address and its upload, as
+          // newsroom stories carry both; a list leaves out stories without an `image`.
+          image: story.imageFile,
           image_file: story.imageFile,
           video: story.video,
           link: story.link,
@@ -53,5 +46,6 @@ export async function insertStories(db: Db, stories: readonly StoryToInsert[]): 
       await db.insertInto('news_grouping').values(links.slice(at, at + BATCH)).execute();
     }
   }
+  await followExplicitIds(db, 'news');
   return sorted.length;
 }

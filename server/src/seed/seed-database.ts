@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { followExplicitIds, lockForSeeding } from '../db/engine';
 import { groupingRow } from '../repositories/grouping-repository';
 import { FUNCTIONALITIES, PARTNERS } from './fixed-records';
 import { insertStories, type StoryToInsert } from './insert-stories';
@@ -59,6 +60,7 @@ export async function seedIfEmpty(db: Db, load: () => SeedContent): Promise<Seed
   const content = load();
   const stories = storiesToInsert(content);
   return db.transaction().execute(async (trx) => {
+    await lockForSeeding(trx);
     if (!(await isEmpty(trx))) return undefined;
     for (const country of content.countries) await trx.insertInto('country').values(country).execute();
     for (const grouping of content.groupings) await trx.insertInto('grouping').values(groupingRow(grouping)).execute();
@@ -68,6 +70,7 @@ export async function seedIfEmpty(db: Db, load: () => SeedContent): Promise<Seed
     }
     for (const partner of PARTNERS) await trx.insertInto('partner').values(partner).execute();
     const inserted = await insertStories(trx, stories);
+    for (const table of ['grouping', 'functionality', 'partner'] as const) await followExplicitIds(trx, table);
     await trx.insertInto('meta').values({ key: 'seeded_at', value: new Date().toISOString() }).execute();
     return { countries: content.countries.length, groupings: content.groupings.length, stories: inserted };
   });

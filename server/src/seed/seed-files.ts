@@ -3,23 +3,16 @@ import { join } from 'node:path';
 
 import type { Country } from '../repositories/country-repository';
 import type { NewGrouping } from '../repositories/grouping-repository';
+import type { StoryContent } from '../records/story';
 import type { StoryLanguage } from '../records/story-languages';
 
 /** One demo story as the content files write it. */
-export interface SeedStory {
-  language: StoryLanguage;
-  category: number;
-  country: number | null;
-  title: string;
-  content: string;
-  link: string;
-  video: string;
+export type SeedStory = Omit<StoryContent, 'groupings'> & {
   /** Path under the media folder, such as "news/x.png". */
   picture: string;
   /** Grouping ids; a name is also accepted and looked up among the groupings. */
   groupings: (number | string)[];
-  createdAt: string;
-}
+};
 
 export interface SeedContent {
   countries: Country[];

@@ -3,17 +3,16 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { REPO_ROOT } from '../../src/config';
-import { openDatabase } from '../../src/db/database';
 import { migrate } from '../../src/db/migrate';
 import { CATEGORY_IDS } from '../../src/records/categories';
 import { seedIfEmpty } from '../../src/seed/seed-database';
 import { readSeedContent } from '../../src/seed/seed-files';
 import { seedSynthetic } from '../../src/seed/seed-synthetic';
 import { syntheticStories } from '../../src/seed/synthetic-stories';
-import { FIXTURES } from '../helper';
+import { FIXTURES, openFresh } from '../helper';
 
 async function freshDb() {
-  const db = openDatabase(':memory:');
+  const db = await openFresh();
   await migrate(db);
   return db;
 }

@@ -1,5 +1,7 @@
 import { type Kysely, sql } from 'kysely';
 
+import { type Engine, engineOf } from '../engine';
+
 const REACTION_CHECK = `reaction IN ('', 'thumbsUp', 'redHeart', 'laughingFace', 'suprisedFace', 'sadFace', 'foldedHands')`;
 
 // One counter column per reaction name; the triggers below keep them equal to
@@ -15,86 +17,146 @@ const COUNT_BY_REACTION: readonly [string, string][] = [
 ];
 
 function countChange(row: 'NEW' | 'OLD', sign: '+' | '-'): string {
-  return COUNT_BY_REACTION.map(([column, name]) => `${column} = ${column} ${sign} (${row}.reaction = '${name}')`).join(', ');
+  return COUNT_BY_REACTION.map(([column, name]) => `${column} = ${column} ${sign} (CASE WHEN ${row}.reaction = '${name}' THEN 1 ELSE 0 END)`).join(', ');
 }
 
-const STATEMENTS = [
-  `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID`,
-  `CREATE TABLE country (
-    id INTEGER PRIMARY KEY,
-    code TEXT NOT NULL,
-    name TEXT NOT NULL,
-    alpha2 TEXT NOT NULL UNIQUE,
-    alpha3 TEXT NOT NULL,
-    dialcode TEXT NOT NULL,
-    continent INTEGER NOT NULL,
-    en_name TEXT NOT NULL
-  )`,
-  `CREATE INDEX country_name ON country (name)`,
-  `CREATE INDEX country_continent ON country (continent, id)`,
-  `CREATE TABLE grouping (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    english_name TEXT NOT NULL,
-    french_name TEXT NOT NULL,
-    style TEXT NOT NULL CHECK (style IN ('great', 'list', 'list-reversed', 'three-view', 'greatrounded', 'twoview', 'videoview')),
-    description TEXT NOT NULL,
-    language TEXT NOT NULL CHECK (language IN ('ANGLAIS', 'FRANCAIS', '')),
-    position INTEGER NOT NULL,
-    created_at TEXT NOT NULL
-  )`,
-  `CREATE INDEX grouping_position ON grouping (position, id)`,
-  `CREATE TABLE news (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    title TEXT NOT NULL,
-    content TEXT NOT NULL,
-    image TEXT NOT NULL,
-    image_file TEXT,
-    video TEXT,
-    link TEXT NOT NULL,
-    category INTEGER NOT NULL CHECK (category IN (10, 11, 12, 13, 15, 17, 18, 19)),
-    country INTEGER REFERENCES country (id),
-    language TEXT NOT NULL CHECK (language IN ('ANGLAIS', 'FRANCAIS')),
-    created_at TEXT NOT NULL,
-    groupings TEXT NOT NULL DEFAULT '[]',
-    extra TEXT NOT NULL DEFAULT '{}',
-    ${COUNT_BY_REACTION.map(([column]) => `${column} INTEGER NOT NULL DEFAULT 0`).join(',\n    ')}
-  )`,
-  // The story lists are windows over "newest first"; each index below covers one
-  // family of filters so that building a list only walks an index, never the table.
-  `CREATE INDEX news_order ON news (created_at DESC, id DESC, language, category, country)`,
-  `CREATE INDEX news_language_order ON news (language, created_at DESC, id DESC, category, country)`,
-  `CREATE INDEX news_category_order ON news (category, language, created_at DESC, id DESC, country)`,
-  `CREATE INDEX news_country_order ON news (country, created_at DESC, id DESC, language, category)`,
-  `CREATE TABLE news_grouping (
-    grouping_id INTEGER NOT NULL REFERENCES grouping (id) ON DELETE CASCADE,
-    news_id INTEGER NOT NULL REFERENCES news (id) ON DELETE CASCADE,
-    PRIMARY KEY (grouping_id, news_id)
-  ) WITHOUT ROWID`,
-  `CREATE INDEX news_grouping_news ON news_grouping (news_id)`,
-  `CREATE TABLE anonymous_profile (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    email TEXT NOT NULL COLLATE NOCASE UNIQUE,
-    sex TEXT CHECK (sex IN ('HOMME', 'FEMME', 'AUTRE')),
-    datenaiss TEXT,
-    country INTEGER NOT NULL REFERENCES country (id),
-    country_residence INTEGER REFERENCES country (id),
-    refer_code TEXT UNIQUE,
-    reference INTEGER REFERENCES anonymous_profile (id),
-    extra TEXT NOT NULL DEFAULT '{}',
-    created_at TEXT NOT NULL
-  )`,
-  `CREATE INDEX anonymous_profile_reference ON anonymous_profile (reference)`,
-  `CREATE TABLE interaction (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    user INTEGER NOT NULL REFERENCES anonymous_profile (id) ON DELETE CASCADE,
-    news INTEGER NOT NULL REFERENCES news (id) ON DELETE CASCADE,
-    reaction TEXT NOT NULL CHECK (${REACTION_CHECK}),
-    created_at TEXT NOT NULL,
-    updated_at TEXT NOT NULL,
-    UNIQUE (user, news)
-  )`,
-  `CREATE INDEX interaction_news ON interaction (news)`,
+// The tables are the same on both engines; these are the words that differ.
+// "user" and "grouping" are reserved words in PostgreSQL, so they are quoted
+// everywhere (SQLite reads the quotes the same way).
+interface Words {
+  /** An id the database hands out when a row comes without one. */
+  countedId: string;
+  /** An integer key that a row without an id also gets one for (SQLite's rowid). */
+  ownId: string;
+  /** A table keyed by its primary key alone. */
+  keyedTable: string;
+  /** A unique e-mail column, compared without regard to case. */
+  email: string;
+}
+
+const WORDS: Record<Engine, Words> = {
+  sqlite: { countedId: 'INTEGER PRIMARY KEY AUTOINCREMENT', ownId: 'INTEGER PRIMARY KEY', keyedTable: ' WITHOUT ROWID', email: 'TEXT NOT NULL COLLATE NOCASE UNIQUE' },
+  postgres: {
+    countedId: 'INTEGER GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY',
+    ownId: 'INTEGER GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY',
+    keyedTable: '',
+    // Unique through the index on lower(email) below.
+    email: 'TEXT NOT NULL',
+  },
+};
+
+function tables(w: Words): string[] {
+  return [
+    `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)${w.keyedTable}`,
+    `CREATE TABLE country (
+      id INTEGER PRIMARY KEY,
+      code TEXT NOT NULL,
+      name TEXT NOT NULL,
+      alpha2 TEXT NOT NULL UNIQUE,
+      alpha3 TEXT NOT NULL,
+      dialcode TEXT NOT NULL,
+      continent INTEGER NOT NULL,
+      en_name TEXT NOT NULL
+    )`,
+    `CREATE INDEX country_name ON country (name)`,
+    `CREATE INDEX country_continent ON country (continent, id)`,
+    `CREATE TABLE "grouping" (
+      id ${w.ownId},
+      name TEXT NOT NULL,
+      english_name TEXT NOT NULL,
+      french_name TEXT NOT NULL,
+      style TEXT NOT NULL CHECK (style IN ('great', 'list', 'list-reversed', 'three-view', 'greatrounded', 'twoview', 'videoview')),
+      description TEXT NOT NULL,
+      language TEXT NOT NULL CHECK (language IN ('ANGLAIS', 'FRANCAIS', '')),
+      position INTEGER NOT NULL,
+      created_at TEXT NOT NULL
+    )`,
+    `CREATE INDEX grouping_position ON "grouping" (position, id)`,
+    `CREATE TABLE news (
+      id ${w.countedId},
+      title TEXT NOT NULL,
+      content TEXT NOT NULL,
+      image TEXT NOT NULL,
+      image_file TEXT,
+      video TEXT,
+      link TEXT NOT NULL,
+      category INTEGER NOT NULL CHECK (category IN (10, 11, 12, 13, 15, 17, 18, 19)),
+      country INTEGER REFERENCES country (id),
+      language TEXT NOT NULL CHECK (language IN ('ANGLAIS', 'FRANCAIS')),
+      created_at TEXT NOT NULL,
+      groupings TEXT NOT NULL DEFAULT '[]',
+      extra TEXT NOT NULL DEFAULT '{}',
+      ${COUNT_BY_REACTION.map(([column]) => `${column} INTEGER NOT NULL DEFAULT 0`).join(',\n    ')}
+    )`,
+    // The story lists are windows over "newest first"; each index below covers one
+    // family of filters so that building a list only walks an index, never the table.
+    `CREATE INDEX news_order ON news (created_at DESC, id DESC, language, category, country)`,
+    `CREATE INDEX news_language_order ON news (language, created_at DESC, id DESC, category, country)`,
+    `CREATE INDEX news_category_order ON news (category, language, created_at DESC, id DESC, country)`,
+    `CREATE INDEX news_country_order ON news (country, created_at DESC, id DESC, language, category)`,
+    `CREATE TABLE news_grouping (
+      grouping_id INTEGER NOT NULL REFERENCES "grouping" (id) ON DELETE CASCADE,
+      news_id INTEGER NOT NULL REFERENCES news (id) ON DELETE CASCADE,
+      PRIMARY KEY (grouping_id, news_id)
+    )${w.keyedTable}`,
+    `CREATE INDEX news_grouping_news ON news_grouping (news_id)`,
+    `CREATE TABLE anonymous_profile (
+      id ${w.countedId},
+      email ${w.email},
+      sex TEXT CHECK (sex IN ('HOMME', 'FEMME', 'AUTRE')),
+      datenaiss TEXT,
+      country INTEGER NOT NULL REFERENCES country (id),
+      country_residence INTEGER REFERENCES country (id),
+      refer_code TEXT UNIQUE,
+      reference INTEGER REFERENCES anonymous_profile (id),
+      extra TEXT NOT NULL DEFAULT '{}',
+      created_at TEXT NOT NULL
+    )`,
+    `CREATE INDEX anonymous_profile_reference ON anonymous_profile (reference)`,
+    `CREATE TABLE interaction (
+      id ${w.countedId},
+      "user" INTEGER NOT NULL REFERENCES anonymous_profile (id) ON DELETE CASCADE,
+      news INTEGER NOT NULL REFERENCES news (id) ON DELETE CASCADE,
+      reaction TEXT NOT NULL CHECK (${REACTION_CHECK}),
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      UNIQUE ("user", news)
+    )`,
+    `CREATE INDEX interaction_news ON interaction (news)`,
+    `CREATE TABLE functionality (
+      id ${w.ownId},
+      name TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      countries TEXT NOT NULL DEFAULT '[]'
+    )`,
+    `CREATE TABLE partner (
+      id ${w.ownId},
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      website TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )`,
+    `CREATE TABLE account (
+      id ${w.ownId},
+      email ${w.email},
+      password_hash TEXT NOT NULL,
+      is_partner INTEGER NOT NULL DEFAULT 0,
+      created_at TEXT NOT NULL
+    )`,
+    `CREATE TABLE session (
+      token_hash TEXT PRIMARY KEY,
+      account_id INTEGER NOT NULL REFERENCES account (id) ON DELETE CASCADE,
+      csrf_token TEXT NOT NULL,
+      expires_at TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )${w.keyedTable}`,
+    `CREATE INDEX session_expiry ON session (expires_at)`,
+  ];
+}
+
+// The counts follow every insert, change and removal of an interaction inside
+// the statement that makes it, on both engines.
+const SQLITE_TRIGGERS = [
   `CREATE TRIGGER interaction_counted AFTER INSERT ON interaction BEGIN
     UPDATE news SET ${countChange('NEW', '+')} WHERE id = NEW.news;
   END`,
@@ -105,44 +167,35 @@ const STATEMENTS = [
   `CREATE TRIGGER interaction_uncounted AFTER DELETE ON interaction BEGIN
     UPDATE news SET ${countChange('OLD', '-')} WHERE id = OLD.news;
   END`,
-  `CREATE TABLE functionality (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    status INTEGER NOT NULL,
-    countries TEXT NOT NULL DEFAULT '[]'
-  )`,
-  `CREATE TABLE partner (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    description TEXT NOT NULL,
-    website TEXT NOT NULL,
-    created_at TEXT NOT NULL
-  )`,
-  `CREATE TABLE account (
-    id INTEGER PRIMARY KEY,
-    email TEXT NOT NULL COLLATE NOCASE UNIQUE,
-    password_hash TEXT NOT NULL,
-    is_partner INTEGER NOT NULL DEFAULT 0,
-    created_at TEXT NOT NULL
-  )`,
-  `CREATE TABLE session (
-    token_hash TEXT PRIMARY KEY,
-    account_id INTEGER NOT NULL REFERENCES account (id) ON DELETE CASCADE,
-    csrf_token TEXT NOT NULL,
-    expires_at TEXT NOT NULL,
-    created_at TEXT NOT NULL
-  ) WITHOUT ROWID`,
-  `CREATE INDEX session_expiry ON session (expires_at)`,
+];
+
+const POSTGRES_TRIGGERS = [
+  // The e-mail columns' uniqueness without regard to case, which SQLite's NOCASE gives.
+  `CREATE UNIQUE INDEX anonymous_profile_email_unique ON anonymous_profile (lower(email))`,
+  `CREATE UNIQUE INDEX account_email_unique ON account (lower(email))`,
+  `CREATE FUNCTION interaction_count() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    IF TG_OP IN ('UPDATE', 'DELETE') THEN
+      UPDATE news SET ${countChange('OLD', '-')} WHERE id = OLD.news;
+    END IF;
+    IF TG_OP IN ('INSERT', 'UPDATE') THEN
+      UPDATE news SET ${countChange('NEW', '+')} WHERE id = NEW.news;
+    END IF;
+    RETURN NULL;
+  END $$`,
+  `CREATE TRIGGER interaction_counted AFTER INSERT OR DELETE ON interaction FOR EACH ROW EXECUTE FUNCTION interaction_count()`,
+  `CREATE TRIGGER interaction_recounted AFTER UPDATE OF reaction, news ON interaction FOR EACH ROW EXECUTE FUNCTION interaction_count()`,
 ];
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  for (const statement of STATEMENTS) {
+  const engine = engineOf(db);
+  for (const statement of [...tables(WORDS[engine]), ...(engine === 'sqlite' ? SQLITE_TRIGGERS : POSTGRES_TRIGGERS)]) {
     await sql.raw(statement).execute(db);
   }
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
   for (const table of ['session', 'account', 'partner', 'functionality', 'interaction', 'anonymous_profile', 'news_grouping', 'news', 'grouping', 'country', 'meta']) {
-    await sql.raw(`DROP TABLE IF EXISTS ${table}`).execute(db);
+    await sql.raw(`DROP TABLE IF EXISTS "${table}"`).execute(db);
   }
 }

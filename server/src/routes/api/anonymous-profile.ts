@@ -1,18 +1,13 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, invalidField, notFound } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
-import { uniqueViolation } from '../../http/sqlite-constraint';
+import { uniqueViolation } from '../../http/db-constraint';
 import type { Profile, ProfileFields } from '../../repositories/profile-repository';
-import { idParams, type IdParams, idText, queryObject } from '../../schemas/common';
+import { idParams, idText, queryText } from '../../schemas/common';
 import { profileBody, profileReply, profileUpdateBody } from '../../schemas/profile';
-import { type ProfileBody, profileFields } from '../../input/profile-fields';
-
-interface ProfileQuery {
-  email?: string;
-  refer_code?: string;
-  reference?: string;
-}
+import { profileFields } from '../../input/profile-fields';
 
 /** The UNIQUE index that refused a write, as the field map the app reads (it looks for `email`). */
 function clash(error: unknown): ApiError | undefined {
@@ -35,24 +30,31 @@ async function storing<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-export default async function anonymousProfileRoutes(app: FastifyInstance) {
+/** One filter or more; `reference` is a profile id. */
+const profileQuery = {
+  type: 'object',
+  properties: { email: queryText, refer_code: queryText, reference: { type: 'string', pattern: idText } },
+} as const;
+
+export default async function anonymousProfileRoutes(fastify: FastifyInstance) {
+  // Params, queries and bodies are typed from the route schemas themselves.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { profiles } = app.repos;
 
   // The e-mail look-up is the app's way back to a profile it lost (a reinstall):
   // it answers the whole record, as the app then writes it again. The referral
   // look-ups only need ids and counts, so they never carry personal fields.
-  app.get<{ Querystring: ProfileQuery }>(
+  app.get(
     '/anonymousprofile/',
     {
       onRequest: app.limits.lookup,
-      schema: { querystring: queryObject(['email', 'refer_code', 'reference']), response: { 200: { type: 'array', items: profileReply } } },
+      schema: { querystring: profileQuery, response: { 200: { type: 'array', items: profileReply } } },
     },
     async (request) => {
       const { email, refer_code, reference } = request.query;
       if (email === undefined && refer_code === undefined && reference === undefined) {
         throw new ApiError(400, { detail: 'Filter the profiles by email, refer_code or reference.' });
       }
-      if (reference !== undefined && !new RegExp(idText).test(reference)) throw invalidField('reference', 'A valid integer is required.');
       const found = await profiles.find({ email, refer_code, reference: reference === undefined ? undefined : Number(reference) });
       return email === undefined ? found.map(publicProfile) : found;
     },
@@ -60,7 +62,7 @@ export default async function anonymousProfileRoutes(app: FastifyInstance) {
 
   // Not called by the app; ids are small numbers anyone can count through, so it
   // tells no more than the referral look-ups do.
-  app.get<{ Params: IdParams }>(
+  app.get(
     '/anonymousprofile/:id/',
     { onRequest: app.limits.lookup, schema: { params: idParams, response: { 200: profileReply } } },
     async (request) => {
@@ -70,7 +72,7 @@ export default async function anonymousProfileRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: ProfileBody }>(
+  app.post(
     '/anonymousprofile/',
     { preValidation: requireJson, schema: { body: profileBody, response: { 201: profileReply } } },
     async (request, reply) => {
@@ -80,7 +82,7 @@ export default async function anonymousProfileRoutes(app: FastifyInstance) {
     },
   );
 
-  app.put<{ Params: IdParams; Body: ProfileBody }>(
+  app.put(
     '/anonymousprofile/:id/',
     { preValidation: requireJson, schema: { params: idParams, body: profileUpdateBody, response: { 200: profileReply } } },
     async (request) => {

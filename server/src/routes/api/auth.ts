@@ -46,7 +46,7 @@ export default async function authRoutes(app: FastifyInstance) {
     if (email === '') errors['email'] = ['This field is required.'];
     if (password === '') errors['password'] = ['This field is required.'];
     throwIfInvalid(errors);
-    app.limits.signIn(request, email);
+    await app.limits.signIn(request, email);
     const account = await accounts.byEmail(email);
     // The same scrypt work is done for an unknown address, so the answer's timing
     // does not tell which addresses have an account.

@@ -1,14 +1,17 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { invalidField, notFound } from '../../http/api-error';
 import { CachedReply, sendCachedJson } from '../../http/cached-reply';
 import { requireJson } from '../../http/require-json';
-import { uniqueViolation } from '../../http/sqlite-constraint';
-import type { Country, CountryFilter } from '../../repositories/country-repository';
-import { idField, idParams, type IdParams, queryObject } from '../../schemas/common';
+import { uniqueViolation } from '../../http/db-constraint';
+import type { CountryFilter } from '../../repositories/country-repository';
+import { idField, idParams, queryText } from '../../schemas/common';
 
+// Replies list their fields and no other (the serializer writes only these anyway).
 const countryReply = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     id: { type: 'integer' },
     code: { type: 'string' },
@@ -31,14 +34,18 @@ const countryFields = {
   continent: { type: 'integer', minimum: 1, maximum: 7 },
   en_name: text,
 } as const;
-const requiredFields = ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'continent'];
+const requiredFields = ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'continent'] as const;
+
+/** `?name=` is the exact French name; `?continent=` a continent number, empty meaning any. */
+const countryQuery = {
+  type: 'object',
+  properties: { name: queryText, continent: { type: 'string', pattern: '^(?:[0-9]{1,3})?$' } },
+} as const;
 
 // Every field a country has a column for, and no other: an unknown key is the
 // loader's mistake, said as such, not a database error.
 const newCountryBody = { type: 'object', additionalProperties: false, required: ['id', ...requiredFields], properties: { id: idField, ...countryFields } } as const;
 const countryBody = { type: 'object', additionalProperties: false, required: requiredFields, properties: { id: idField, ...countryFields } } as const;
-
-type CountryBody = Omit<Country, 'en_name'> & { en_name?: string };
 
 function clash(error: unknown): never {
   const index = uniqueViolation(error);
@@ -47,18 +54,19 @@ function clash(error: unknown): never {
   throw error;
 }
 
-export default async function countryRoutes(app: FastifyInstance) {
+export default async function countryRoutes(fastify: FastifyInstance) {
+  // Params, queries and bodies are typed from the route schemas themselves.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { countries } = app.repos;
 
-  app.get<{ Querystring: { name?: string; continent?: string } }>(
+  app.get(
     '/country/',
-    { schema: { querystring: queryObject(['name', 'continent']), response: { 200: { type: 'array', items: countryReply } } } },
+    { schema: { querystring: countryQuery, response: { 200: { type: 'array', items: countryReply } } } },
     async (request) => {
       const { name, continent } = request.query;
       const filter: CountryFilter = {};
       if (name !== undefined) filter.name = name;
       if (continent !== undefined && continent !== '') {
-        if (!/^[0-9]{1,3}$/.test(continent)) throw invalidField('continent', 'A valid integer is required.');
         filter.continent = Number(continent);
       }
       return countries.list(filter);
@@ -78,7 +86,13 @@ export default async function countryRoutes(app: FastifyInstance) {
   };
   app.addHook('preHandler', forget);
   app.addHook('onResponse', forget);
-  app.get<{ Params: IdParams }>('/country/:id/', { schema: { params: idParams } }, async (request, reply) => {
+  app.changes.on((change) => {
+    if (change.kind === 'countries' || change.kind === 'all') {
+      writes += 1;
+      kept.clear();
+    }
+  });
+  app.get('/country/:id/', { schema: { params: idParams } }, async (request, reply) => {
     const id = Number(request.params.id);
     let cached = kept.get(id);
     if (!cached) {
@@ -87,12 +101,12 @@ export default async function countryRoutes(app: FastifyInstance) {
       if (!country) throw notFound();
       cached = new CachedReply(JSON.stringify(country));
       if (kept.size >= 1000) kept.clear();
-      if (readAt === writes) kept.set(id, cached);
+      if (readAt === writes && app.changes.live) kept.set(id, cached);
     }
     return sendCachedJson(request, reply, cached);
   });
 
-  app.post<{ Body: CountryBody }>(
+  app.post(
     '/country/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: newCountryBody, response: { 201: countryReply } } },
     async (request, reply) => {
@@ -102,7 +116,7 @@ export default async function countryRoutes(app: FastifyInstance) {
     },
   );
 
-  app.put<{ Params: IdParams; Body: CountryBody }>(
+  app.put(
     '/country/:id/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { params: idParams, body: countryBody, response: { 200: countryReply } } },
     async (request) => {

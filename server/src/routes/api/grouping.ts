@@ -1,16 +1,18 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { invalidField } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
-import { uniqueViolation } from '../../http/sqlite-constraint';
+import { uniqueViolation } from '../../http/db-constraint';
 import { GROUPING_STYLES } from '../../records/grouping-styles';
 import { GROUPING_LANGUAGES } from '../../records/story-languages';
-import type { Grouping, NewGrouping } from '../../repositories/grouping-repository';
+import type { Grouping } from '../../repositories/grouping-repository';
 import { CachedReply, sendCachedJson } from '../../http/cached-reply';
-import { idField, queryObject } from '../../schemas/common';
+import { idField } from '../../schemas/common';
 
 const groupingReply = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     id: { type: 'integer' },
     name: { type: 'string' },
@@ -41,17 +43,19 @@ const groupingBody = {
   },
 } as const;
 
-type GroupingBody = Partial<NewGrouping> & Pick<NewGrouping, 'name' | 'style' | 'language'>;
+/** A story language word, or empty for the groupings of every language. */
+const groupingQuery = { type: 'object', properties: { language: { type: 'string', enum: [...GROUPING_LANGUAGES] } } } as const;
 
-export default async function groupingRoutes(app: FastifyInstance) {
+export default async function groupingRoutes(fastify: FastifyInstance) {
+  // Queries and bodies are typed from the route schemas themselves.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { groupings } = app.repos;
 
   // The list is kept by the repository until a grouping is added; its reply text
   // (and compressed forms) are kept with that very list.
   const replies = new WeakMap<Grouping[], CachedReply>();
-  app.get<{ Querystring: { language?: string } }>('/grouping/', { schema: { querystring: queryObject(['language']) } }, async (request, reply) => {
+  app.get('/grouping/', { schema: { querystring: groupingQuery } }, async (request, reply) => {
     const language = request.query.language ?? '';
-    if (!GROUPING_LANGUAGES.includes(language)) throw invalidField('language', 'Select a valid choice: ANGLAIS, FRANCAIS or empty.');
     const list = await groupings.list(language);
     let cached = replies.get(list);
     if (!cached) {
@@ -61,7 +65,7 @@ export default async function groupingRoutes(app: FastifyInstance) {
     return sendCachedJson(request, reply, cached);
   });
 
-  app.post<{ Body: GroupingBody }>(
+  app.post(
     '/grouping/',
     { onRequest: app.requirePartner, preValidation: requireJson, schema: { body: groupingBody, response: { 201: groupingReply } } },
     async (request, reply) => {

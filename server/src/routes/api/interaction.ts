@@ -1,17 +1,25 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, type FieldErrors, notFound, throwIfInvalid } from '../../http/api-error';
 import { type Form, readForm } from '../../http/read-form';
-import { uniqueViolation } from '../../http/sqlite-constraint';
+import { uniqueViolation } from '../../http/db-constraint';
 import { INTERACTION_REACTIONS } from '../../records/reactions';
-import { idParams, type IdParams, queryObject } from '../../schemas/common';
+import { idParams, idText, queryText } from '../../schemas/common';
 
 const interactionReply = {
   type: 'object',
+  additionalProperties: false,
   properties: { id: { type: 'integer' }, user: { type: 'integer' }, news: { type: 'integer' }, reaction: { type: 'string' } },
 } as const;
 
-const ID = /^[0-9]{1,15}$/;
+const ID = new RegExp(idText);
+
+/** Look-ups name a reader, a story or both, each by its id. */
+const interactionQuery = {
+  type: 'object',
+  properties: { user: { type: 'string', pattern: idText }, news: { type: 'string', pattern: idText }, reaction: queryText },
+} as const;
 
 function readId(form: Form, name: 'user' | 'news', errors: FieldErrors): number | undefined {
   const value = form[name];
@@ -34,19 +42,16 @@ function readReaction(form: Form, errors: FieldErrors): string {
 
 // One interaction per reader and story: the UNIQUE (user, news) index decides,
 // so that two POSTs racing each other cannot both pass a look-up made first.
-export default async function interactionRoutes(app: FastifyInstance) {
+export default async function interactionRoutes(fastify: FastifyInstance) {
+  // Params and queries are typed from the route schemas themselves.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { interactions, profiles, news } = app.repos;
 
-  app.get<{ Querystring: { user?: string; news?: string; reaction?: string } }>(
+  app.get(
     '/interaction/',
-    { schema: { querystring: queryObject(['user', 'news', 'reaction']), response: { 200: { type: 'array', items: interactionReply } } } },
+    { schema: { querystring: interactionQuery, response: { 200: { type: 'array', items: interactionReply } } } },
     async (request) => {
       const { user, news: story, reaction } = request.query;
-      const errors: FieldErrors = {};
-      for (const [name, value] of [['user', user], ['news', story]] as const) {
-        if (value !== undefined && !ID.test(value)) errors[name] = ['A valid integer is required.'];
-      }
-      throwIfInvalid(errors);
       if (user === undefined && story === undefined) throw new ApiError(400, { detail: 'Filter the interactions by user or news.' });
       return interactions.find({
         user: user === undefined ? undefined : Number(user),
@@ -56,7 +61,7 @@ export default async function interactionRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: IdParams }>('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
+  app.get('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
     const found = await interactions.byId(Number(request.params.id));
     if (!found) throw notFound();
     return found;
@@ -81,7 +86,7 @@ export default async function interactionRoutes(app: FastifyInstance) {
     }
   });
 
-  app.put<{ Params: IdParams }>('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
+  app.put('/interaction/:id/', { schema: { params: idParams, response: { 200: interactionReply } } }, async (request) => {
     const id = Number(request.params.id);
     const current = await interactions.byId(id);
     if (!current) throw notFound();

@@ -1,11 +1,9 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
 import { sendCachedJson } from '../../http/cached-reply';
 import { requestOrigin } from '../../http/origin';
-import { queryObject } from '../../schemas/common';
-import { readStoryListQuery, type StoryListQuery } from '../../input/story-list-query';
-
-const QUERY = queryObject(['category', 'language', 'country', 'blockedCountry', 'groupings', 'start', 'end']);
+import { readStoryListQuery, storyListQuery } from '../../input/story-list-query';
 
 /**
  * Windows over the stories, newest first. `blockedCountry` is the reader's own
@@ -13,11 +11,13 @@ const QUERY = queryObject(['category', 'language', 'country', 'blockedCountry', 
  * screen, so the general lists leave them out. A request that names a `country`
  * asks for that country's stories and is not blocked.
  */
-export default async function newsCountrylessRoutes(app: FastifyInstance) {
+export default async function newsCountrylessRoutes(fastify: FastifyInstance) {
+  // The query is typed from its schema.
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { news } = app.repos;
 
   // The repository keeps each window's JSON until a story or a reaction changes.
-  app.get<{ Querystring: StoryListQuery }>('/newscountryless/', { schema: { querystring: QUERY } }, async (request, reply) => {
+  app.get('/newscountryless/', { schema: { querystring: storyListQuery } }, async (request, reply) => {
     const { filter, start, end } = readStoryListQuery(request.query);
     return sendCachedJson(request, reply, await news.windowReply(filter, start, end, requestOrigin(request)));
   });

@@ -10,7 +10,7 @@ describe('news/<id>/', () => {
     const response = await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } });
     expect(response.statusCode).toBe(200);
     const story = response.json<Story>();
-    expect(story).toMatchObject({ id: 1, image: '', image_file: 'http://localhost:8100/api/media/news/en-cm-cocoa.png', category: 10, country: 363, language: 'ANGLAIS' });
+    expect(story).toMatchObject({ id: 1, image: 'http://localhost:8100/api/media/news/en-cm-cocoa.png', image_file: 'http://localhost:8100/api/media/news/en-cm-cocoa.png', category: 10, country: 363, language: 'ANGLAIS' });
     expect(story.groupings.sort()).toEqual([1, 12]);
     expect(story.ReactionTypeC).toEqual({ thumbsUp: 0, redHeart: 0, laughingFace: 0, suprisedFace: 0, sadFace: 0, foldedHands: 0, '': 0 });
     for (const field of ['title', 'content', 'video', 'link', 'createdAt']) expect(story).toHaveProperty(field);
