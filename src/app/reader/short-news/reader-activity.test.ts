@@ -155,3 +155,42 @@ describe('a story of grouping 12 whose video is unavailable', () => {
     expect(feed.sectionArray).toHaveLength(7);
   });
 });
+
+describe('a shared story put at the head of the list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'before any move, on the first slide', active: 0, moved: false, shownIndex: 0, shownId: 99, moves: [] as number[] },
+    { name: 'after a move', active: 2, moved: true, shownIndex: 3, shownId: 3, moves: [3] },
+    { name: 'after moving back to the first slide', active: 0, moved: true, shownIndex: 1, shownId: 1, moves: [1] },
+  ])('$name leaves the active story and the view in step', async ({ active, moved, shownIndex, shownId, moves }) => {
+    const shown = stories(5);
+    const { bed, feed, activity, moves: made, change } = setUp(shown);
+    if (active === 0 && !moved) activity.firstStoryShown(shown[0], { logged: false });
+    else change(1, active);
+    vi.advanceTimersByTime(2000);
+    shown.unshift(makeNews({ id: 99, category: 12 }));
+    feed.listsChanged();
+    activity.storiesInsertedAhead(1, moved);
+    expect(made).toEqual(moves);
+    expect(activity.activeIndex()).toBe(shownIndex);
+    expect(feed.actualIndex).toBe(shownIndex);
+    expect(activity.activeNews()?.id).toBe(shownId);
+    // Only when the story on screen changed does the one that was there count as left.
+    await vi.runOnlyPendingTimersAsync();
+    await flushMicrotasks();
+    const unread = ((bed.stored('UNREAD_NEWS') as News[] | undefined) ?? []).map((story) => story.id);
+    expect(unread).toEqual(shownId === 99 ? [1] : []);
+  });
+
+  it('after an empty first page makes the shared story the active one', () => {
+    const { feed, activity } = setUp([]);
+    const shared = makeNews({ id: 99, category: 12 });
+    feed.sectionArray.unshift(shared);
+    feed.listsChanged();
+    activity.storiesInsertedAhead(1, false);
+    expect(activity.activeNews()).toBe(shared);
+    expect(activity.activeIndex()).toBe(0);
+  });
+});

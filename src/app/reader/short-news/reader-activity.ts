@@ -160,6 +160,28 @@ export class ReaderActivity {
     this.timer.start(story);
   }
 
+  /**
+   * Stories were put ahead of the active slide (the shared story at the head).
+   * Once the reader has moved, the story being read stays on screen at its new
+   * position. Before that, what sits at the head is what the reader now sees, so it
+   * becomes the active story: otherwise the view timer, the bookmark button and the
+   * bars would go on serving a story that is no longer on screen.
+   */
+  storiesInsertedAhead(count: number, movedYet: boolean): void {
+    const index = this.activeIndex();
+    const shown = this.feed.shownList;
+    if (index === undefined || (index === 0 && !movedYet)) {
+      const head = shown[0];
+      if (!head) return;
+      this.stopViewTimer();
+      this.firstStoryShown(head, { logged: false });
+      return;
+    }
+    this.view?.moveQuietly(index + count);
+    this.activeIndex.set(index + count);
+    this.feed.actualIndex = index + count;
+  }
+
   /** The shared story arrived: its player decision at once, and its analytics events. */
   sharedStoryArrived(story: News): void {
     this.decidePlayer(story, 0);

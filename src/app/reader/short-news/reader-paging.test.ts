@@ -253,4 +253,20 @@ describe('the story of a shared link', () => {
       vi.useRealTimers();
     }
   });
+
+  it('takes the empty overlay away when it arrives after an empty first page', async () => {
+    const context = setUp();
+    context.news.setShareId('42');
+    context.paging.begin(context.hooks, true);
+    context.paging.loadSharedStory();
+    context.paging.loadFirstNewsPage();
+    await flushMicrotasks();
+    context.windows();
+    context.pending.shift()?.flush([]);
+    expect(context.paging.empty()).toBe(true);
+    context.bed.http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42, country: 0 }));
+    expect(context.feed.news.map((story) => story.id)).toEqual([42]);
+    expect(context.paging.empty()).toBe(false);
+    expect(context.hooks.insertedBeforeActive).toHaveBeenCalledWith(1);
+  });
 });

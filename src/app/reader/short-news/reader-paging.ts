@@ -240,6 +240,8 @@ export class ReaderPaging {
     const list = this.newsMode ? this.feed.news : this.feed.sectionArray;
     list.unshift(story);
     this.feed.listsChanged();
+    // An empty first page left the empty overlay up; the shared story is something to read.
+    if (this.newsMode) this.empty.set(false);
     this.hooks?.insertedBeforeActive(1);
   }
 

@@ -108,7 +108,7 @@ export class ShortNewsPage {
       {
         firstNewsStory: (story) => this.activity.firstStoryShown(story, { logged: false }),
         sharedStory: (story) => this.activity.sharedStoryArrived(story),
-        insertedBeforeActive: (count) => this.keepActiveInSight(count),
+        insertedBeforeActive: (count) => this.activity.storiesInsertedAhead(count, !this.paging.paginationStart),
       },
       !sectionMode,
     );
@@ -180,14 +180,5 @@ export class ShortNewsPage {
 
   protected storyLanguage(): string {
     return this.news.currentLanguage;
-  }
-
-  /** A story put ahead of the active slide (the shared story) leaves the story being read on screen. */
-  private keepActiveInSight(count: number): void {
-    const index = this.activity.activeIndex();
-    if (index === undefined || this.paging.paginationStart) return;
-    this.handle.moveQuietly(index + count);
-    this.activity.activeIndex.set(index + count);
-    this.feed.actualIndex = index + count;
   }
 }

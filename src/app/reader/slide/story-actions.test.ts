@@ -15,12 +15,14 @@ function setUp() {
 }
 
 describe('a story shared from the reader', () => {
-  it('hands the share sheet the message, the package and the shared-link address', () => {
+  it.each([
+    { title: 'Rains return' as unknown, text: 'Masyo: Rains return \n' },
+    { title: undefined, text: 'Masyo:  \n' },
+    { title: null, text: 'Masyo:  \n' },
+  ])('hands the share sheet the message, the package and the shared-link address (title $title)', ({ title, text }) => {
     const { fakes, actions } = setUp();
-    actions.share(makeNews({ id: 77, title: 'Rains return' }));
-    expect(fakes.share.shared).toEqual([
-      { text: 'Masyo: Rains return \n', appPackageName: 'com.msy.app', url: 'https://masyo.example.com/en/home/?77' },
-    ]);
+    actions.share(makeNews({ id: 77, title: title as string }));
+    expect(fakes.share.shared).toEqual([{ text, appPackageName: 'com.msy.app', url: 'https://masyo.example.com/en/home/?77' }]);
   });
 });
 

@@ -11,7 +11,8 @@ export const SHARE_APP_PACKAGE = 'com.msy.app';
  */
 export function storySharePayload(story: Pick<News, 'id' | 'title'>, webSiteUrl: string): SharePayload {
   return {
-    text: `Masyo: ${story.title} \n`,
+    // A story without a title (a damaged record) still shares its link, not the word "undefined".
+    text: `Masyo: ${typeof story.title === 'string' ? story.title : ''} \n`,
     appPackageName: SHARE_APP_PACKAGE,
     url: `${webSiteUrl.replace(/\/+$/, '')}/en/home/?${story.id}`,
   };
