@@ -254,6 +254,40 @@ describe('the story of a shared link', () => {
     }
   });
 
+  type Failure = (request: ReturnType<ReturnType<typeof setUp>['bed']['http']['expectOne']>) => void;
+  const answered = (status: number): Failure => (request) => request.flush('no', { status, statusText: 'Failed' });
+  it.each<[string, Failure, boolean]>([
+    ['no answer (network down)', (request) => request.error(new ProgressEvent('error')), true],
+    ['408', answered(408), true],
+    ['429', answered(429), true],
+    ['500', answered(500), true],
+    ['503', answered(503), true],
+    ['404', answered(404), false],
+    ['400', answered(400), false],
+    ['403', answered(403), false],
+    ['410', answered(410), false],
+    ['a body that is not a story', (request) => request.flush('<html>gone</html>'), false],
+    ['a story without an id', (request) => request.flush({ title: 'x' }), false],
+  ])('after %s is asked for again: %s', async (_case, fail, again) => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const context = setUp();
+      context.news.setShareId('999999');
+      context.paging.begin(context.hooks, true);
+      context.paging.loadSharedStory();
+      fail(context.bed.http.expectOne(`${TEST_API}news/999999/`));
+      vi.advanceTimersByTime(60_000);
+      const retries = context.bed.http.match(`${TEST_API}news/999999/`);
+      expect(retries.length).toBe(again ? 1 : 0);
+      expect(context.hooks.sharedStory).not.toHaveBeenCalled();
+      expect(context.feed.news.map((story) => story.id)).toEqual([]);
+    } finally {
+      error.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('takes the empty overlay away when it arrives after an empty first page', async () => {
     const context = setUp();
     context.news.setShareId('42');

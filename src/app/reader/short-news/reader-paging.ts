@@ -22,6 +22,7 @@ import {
   staticGroupingPageUse,
 } from './paging-windows';
 import { ReaderVisit } from './reader-visit';
+import { worthRetrying } from './retry-worth';
 
 /** What the reader does when the paging brings it a story to show. */
 export interface PagingHooks {
@@ -229,6 +230,10 @@ export class ReaderPaging {
         this.putSharedStoryAhead(story);
       },
       (error) => {
+        if (!worthRetrying(error)) {
+          console.error('[reader] shared story not available', error);
+          return;
+        }
         console.error('[reader] shared story not loaded; trying again', error);
         this.visit.later(() => this.fetchSharedStory(id), NEWS_PAGE_RETRY_MS);
       },

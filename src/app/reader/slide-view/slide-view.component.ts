@@ -45,6 +45,8 @@ export const SLIDE_SPEED_MS = 400;
  */
 const DRAWN_BEFORE = 0;
 const DRAWN_AFTER = 1;
+/** Share of the screen a slow drag must cover to change story. */
+export const LONG_SWIPE_RATIO = 0.2;
 
 /**
  * The vertical slide view: one story per slide, drawn by the template the reader
@@ -206,6 +208,12 @@ export class SlideViewComponent {
       speed: SLIDE_SPEED_MS,
       initialSlide: 0,
       runCallbacksOnInit: false,
+      // A drag that lasts past Swiper's short-swipe time (a flick on a busy phone
+      // often does) turns the page only past this share of the screen. Swiper
+      // starts counting after its threshold, so a finger that crossed half the
+      // screen in a flick measured less than the stock half and fell back; and a
+      // swipe from the picture area has less than half the screen above it.
+      longSwipesRatio: LONG_SWIPE_RATIO,
       keyboard: { enabled: true },
       virtual: {
         enabled: true,

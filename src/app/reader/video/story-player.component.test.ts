@@ -45,6 +45,35 @@ describe('a story player', () => {
     expect(element.querySelector('youtube-player')).toBeNull();
   });
 
+  describe('when the player script failed to load', () => {
+    let script: HTMLScriptElement;
+    beforeEach(() => {
+      script = document.createElement('script');
+      script.setAttribute('src', 'https://www.youtube.com/iframe_api');
+      // No real load: the element only stands for the page's tag.
+      script.type = 'text/plain';
+      document.head.append(script);
+    });
+    afterEach(() => script.remove());
+
+    it.each([
+      ['before the reader opened (the page marked the tag)', true],
+      ['while the reader is open (the tag reports it)', false],
+    ])('stops its spinner at once when it failed %s', async (_case, before) => {
+      if (before) script.setAttribute('data-failed', '');
+      const { element, settle } = mount();
+      if (before) {
+        expect(element.querySelector('.spinner')).toBeNull();
+        return;
+      }
+      expect(element.querySelector('.spinner')).not.toBeNull();
+      script.dispatchEvent(new Event('error'));
+      await settle(0);
+      expect(element.querySelector('.spinner')).toBeNull();
+      expect(element.querySelector('youtube-player')).toBeNull();
+    });
+  });
+
   it('makes its player once the slide has settled and the player script has arrived', async () => {
     const { element, settle } = mount();
     await settle(PLAYER_START_DELAY_MS);

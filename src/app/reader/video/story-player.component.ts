@@ -12,10 +12,11 @@ import { YouTubeApi } from './youtube-api';
  */
 export const PLAYER_START_DELAY_MS = 450;
 /**
- * When the player script has not answered by then (no network to the video host),
- * the spinner stops and the story's picture stays on its own.
+ * When the player has not drawn itself by then (a slow or silent video host),
+ * the spinner stops and the story's picture stays on its own; a player that
+ * comes later still shows. A player script known to have failed stops it at once.
  */
-export const PLAYER_GIVE_UP_MS = 12_000;
+export const PLAYER_GIVE_UP_MS = 4000;
 
 /** Player settings of every story video: the reader controls playback, the player shows no extras. */
 export const STORY_PLAYER_VARS = {
@@ -39,7 +40,7 @@ export const STORY_PLAYER_VARS = {
   selector: 'app-story-player',
   imports: [YouTubePlayer],
   template: `
-    @if (waiting()) {
+    @if (spinning()) {
       <span class="spinner" role="progressbar" [attr.aria-label]="loadingLabel()"></span>
     }
     @if (playing()) {
@@ -77,6 +78,7 @@ export class StoryPlayerComponent {
   protected readonly playerVars = STORY_PLAYER_VARS;
   protected readonly started = signal(false);
   protected readonly waiting = signal(true);
+  protected readonly spinning = computed(() => this.waiting() && !this.api.unreachable());
   /** The player is made once the slide has settled and the player script is there. */
   protected readonly playing = computed(() => this.started() && this.api.ready());
   private readonly player = viewChild(YouTubePlayer);

@@ -1,9 +1,13 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 interface ApiWindow {
   YT?: { Player?: unknown };
   onYouTubeIframeAPIReady?: () => void;
 }
+
+/** The page's tag for the player script; index.html marks it `data-failed` when its load fails. */
+const API_SCRIPT = 'script[src*="youtube.com/iframe_api"]';
+const FAILED_MARK = 'data-failed';
 
 /**
  * Whether the video host's player script has loaded (the page asks for it at
@@ -16,6 +20,7 @@ interface ApiWindow {
 @Injectable({ providedIn: 'root' })
 export class YouTubeApi {
   private readonly loaded = signal(this.present());
+  private readonly failed = signal(false);
 
   constructor() {
     if (this.loaded()) return;
@@ -25,12 +30,22 @@ export class YouTubeApi {
       previous?.();
       this.loaded.set(true);
     };
+    // The load may have failed before the app started (the mark) or fail later (the event).
+    const script = inject(DOCUMENT).querySelector<HTMLScriptElement>(API_SCRIPT);
+    if (!script) return;
+    if (script.hasAttribute(FAILED_MARK)) this.failed.set(true);
+    else script.addEventListener('error', () => this.failed.set(true), { once: true });
   }
 
   /** The player script is there; read in a template or computed to follow its arrival. */
   ready(): boolean {
     // The script may have arrived while another callback held the page's hook.
     return this.loaded() || this.present();
+  }
+
+  /** The player script could not be loaded: no player will come in this run of the app. */
+  unreachable(): boolean {
+    return this.failed() && !this.ready();
   }
 
   private present(): boolean {
