@@ -135,6 +135,11 @@ describe('CountryPage', () => {
     expect(handle.dismissed).toEqual([{ dismissed: true, firstName: undefined, country: undefined }]);
   });
 
+  it('leaves the modal property free, since Ionic sets it on whatever it opens in a modal', () => {
+    const { page } = setUp(false);
+    expect((page as unknown as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+
   it('goes back one step from the grab handle when it is a routed page', () => {
     const { fixture, back } = setUp(false, false);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.grab')!.click();

@@ -52,7 +52,8 @@ export class CountryPage {
   private readonly feed = inject(FeatureDetailService);
   private readonly language = inject(LanguageService);
   private readonly config = inject(APP_CONFIG);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: Ionic writes that property on every component it opens in a modal.
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly nav = inject(NavController);
 
   /** Input: handed back unchanged in the result. */
@@ -115,8 +116,8 @@ export class CountryPage {
   /** Closes with the picker result; a tap on the grab handle gives the `country` input back. */
   protected close(): void {
     const result: CountryPickerResult = { dismissed: true, firstName: this.firstName, country: this.country };
-    if (this.modal) {
-      void this.modal.dismiss(result);
+    if (this.hostModal) {
+      void this.hostModal.dismiss(result);
     } else {
       void this.nav.back();
     }

@@ -64,6 +64,19 @@ describe('SettingPage', () => {
     expect(page.languageFullName).toBe(name);
   });
 
+  it('marks the language in force in the language list, leaving ion-content the only main landmark', async () => {
+    const { fixture } = await open();
+    bed.http.expectOne(FUNCTIONALITY).flush([]);
+    const language = TestBed.inject(LanguageService);
+    const select = () => fixture.nativeElement.querySelector('ion-select') as HTMLElement & { value: unknown };
+    for (const lang of ['fr', 'en'] as const) {
+      await language.setLanguage(lang);
+      fixture.detectChanges();
+      expect(select().value).toBe(lang);
+    }
+    expect(fixture.nativeElement.querySelectorAll('main, [role="main"]:not(ion-content)')).toHaveLength(0);
+  });
+
   it('raises the language flag before switching, even to the language in force', async () => {
     const { page, news } = await open();
     bed.http.expectOne(FUNCTIONALITY).flush([]);

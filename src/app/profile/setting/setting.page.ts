@@ -105,6 +105,10 @@ export class SettingPage implements OnInit {
     });
   }
 
+  /** Marks the language in force in the sheet (checked radio, bold, a check mark). */
+  protected readonly currentLanguage = this.language.selectedLanguage;
+  protected readonly languageSheetOptions = { cssClass: 'language-sheet' };
+
   get onelineCat(): boolean {
     return this.onelineCatState();
   }
