@@ -94,8 +94,10 @@ test('sections keep their height from the loading shapes to their stories', asyn
 test('a section with no name in the interface language shows no empty title bar', async ({ page }) => {
   await seedStore(page, { firstinfogived: true, SELECTED_LANGUAGE: 'en' });
   await startApp(page, '/main-home');
-  await expect(page.locator('app-main-home app-style-controller h2').first()).toBeVisible();
-  const bars = await page.locator('app-main-home app-style-controller app-section-title').evaluateAll((titles) =>
+  const titles = page.locator('app-main-home app-style-controller app-section-title');
+  // Sections come in as their replies arrive; count them once the home has most of them.
+  await expect.poll(() => titles.count()).toBeGreaterThan(5);
+  const bars = await titles.evaluateAll((titles) =>
     titles.map((title) => ({
       title: title.querySelector('h2')?.textContent?.trim() ?? '',
       bar: getComputedStyle(title.querySelector('.bar') as Element).display !== 'none',
