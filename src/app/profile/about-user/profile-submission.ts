@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, timeout } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
+import { worthRetrying } from '../../core/api/retry-worth';
 import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/language/language.service';
@@ -174,7 +175,7 @@ export class ProfileSubmission {
         // A refusal for another field (a birth date or country the server will not take)
         // would be refused again every 3000 ms for ever: only a lost answer is asked again.
         if (!refusesEmail(error)) {
-          if (isTransient(error)) this.scheduleRetry();
+          if (worthRetrying(error)) this.scheduleRetry();
           else this.refused.set(true);
         }
         this.updateExisting(code);
@@ -285,11 +286,6 @@ function isStoredProfile(value: unknown): value is UserProfile {
   return isProfile(value) && typeof value.id === 'number';
 }
 
-/** No answer, a timeout, a rate limit or a server fault: the same request may pass later. */
-function isTransient(error: unknown): boolean {
-  if (!(error instanceof HttpErrorResponse)) return true;
-  return error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500;
-}
 
 /** The server names the e-mail in its refusal when the address is taken or malformed. */
 function refusesEmail(error: unknown): boolean {

@@ -20,7 +20,7 @@ export const INVITATION_TOAST_MS = 2300;
   selector: 'app-accept-invitation',
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './accept-invitation.component.html',
-  styleUrl: './accept-invitation.component.scss',
+  styleUrls: ['../referral-box.scss', './accept-invitation.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcceptInvitationComponent {

@@ -19,7 +19,7 @@ import { PREFERRED_COUNTRIES, isPhoneCountry, phoneCountries, phoneError, suppor
   selector: 'app-redeem-my-bonus',
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './redeem-my-bonus.component.html',
-  styleUrl: './redeem-my-bonus.component.scss',
+  styleUrls: ['../referral-box.scss', './redeem-my-bonus.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RedeemMyBonusComponent {

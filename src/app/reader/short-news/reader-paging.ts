@@ -22,7 +22,7 @@ import {
   staticGroupingPageUse,
 } from './paging-windows';
 import { ReaderVisit } from './reader-visit';
-import { worthRetrying } from './retry-worth';
+import { worthRetrying } from '../../core/api/retry-worth';
 
 /** What the reader does when the paging brings it a story to show. */
 export interface PagingHooks {

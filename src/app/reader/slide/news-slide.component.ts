@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { type News, storyPicture } from '../../core/records/news';
 import { countryFlagUrl } from '../../core/records/country';
-import { sizedPictureUrl } from '../../home/styles/common/picture-width';
+import { sizedPictureUrl } from '../../core/api/picture-width';
 import { StoryPlayerComponent } from '../video/story-player.component';
 import { countryLabel } from './country-label';
 

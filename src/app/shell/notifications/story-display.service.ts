@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { NewsService } from '../../core/api/news.service';
+import { worthRetrying } from '../../core/api/retry-worth';
 import type { News } from '../../core/records/news';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { storyIdOf } from './story-ids';
@@ -77,5 +78,5 @@ function isStory(value: unknown): value is News {
 /** 4xx answers other than a timeout or a rate limit will not change on a retry. */
 function isFinalRefusal(error: unknown): boolean {
   if (!(error instanceof HttpErrorResponse)) return false;
-  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+  return error.status >= 400 && error.status < 500 && !worthRetrying(error);
 }

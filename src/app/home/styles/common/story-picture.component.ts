@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { pictureWidth, sizedPictureUrl } from './picture-width';
+import { pictureWidth, sizedPictureUrl } from '../../../core/api/picture-width';
 
 /** The picture shown while a story picture loads, and for good when it cannot. */
 export const DEFAULT_PICTURE = 'assets/bg-image.svg';
