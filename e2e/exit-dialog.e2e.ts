@@ -29,6 +29,8 @@ for (const { lang, quit, no, yes } of languages) {
 test('a second press soon after the dialog quits, a later one asks again', async ({ page }) => {
   await seedStore(page, { firstinfogived: true, SELECTED_LANGUAGE: 'en' });
   await startApp(page);
+  // Until the home screen is routed the address is still "/", where the button goes back a page.
+  await expect(page.locator('app-main-home')).toBeVisible();
   const exits: string[] = [];
   // A browser tab cannot close itself; the app logs the refused exit, which is what a quit looks like here.
   page.on('console', (message) => {
