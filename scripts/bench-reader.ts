@@ -10,14 +10,18 @@
 // It serves the built app (MASYO_APP_DIR, default dist/app/browser: run
 // `npm run build` first) from the reference server on a temporary database that
 // holds the demo content and enough filler stories for 200 slides.
+//
+// BENCH_TRACE=<file> also records a Chromium performance trace of the run into
+// that file and prints what each long task spent its time on; BENCH_PROFILE=<file>
+// records a JavaScript CPU profile of the run (for the DevTools Performance panel).
 /// <reference lib="dom" />
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { readConfig, REPO_ROOT } from '../server/src/config';
@@ -27,8 +31,9 @@ import { seedIfEmpty } from '../server/src/seed/seed-database';
 import { readSeedContent } from '../server/src/seed/seed-files';
 import { seedSynthetic } from '../server/src/seed/seed-synthetic';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
+import { longTasksOf } from './long-task-trace';
 
-const SLIDES = 200;
+const SLIDES = Number(process.env['BENCH_SLIDES'] ?? 200);
 const FIRST_POINT = 20;
 const CPU_SLOWDOWN = 4;
 const FILLER_STORIES = 800;
@@ -37,6 +42,9 @@ const PAUSE_MS = Number(process.env['BENCH_PAUSE_MS'] ?? 250);
 const LONG_TASK_MS = 50;
 const SWIPE_WINDOW_MS = 1000;
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const TRACE_FILE = process.env['BENCH_TRACE'];
+const PROFILE_FILE = process.env['BENCH_PROFILE'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink', 'disabled-by-default-devtools.timeline'];
 
 interface Point {
   slides: number;
@@ -180,6 +188,12 @@ async function run(base: string, profile: unknown): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (TRACE_FILE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (PROFILE_FILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const runStart = await page.evaluate(() => performance.now());
     const swipes: number[] = [];
     const points: Point[] = [];
@@ -200,6 +214,8 @@ async function run(base: string, profile: unknown): Promise<void> {
       }
     }
     const seconds = (Date.now() - started) / 1000;
+    if (TRACE_FILE) await reportTrace(browser);
+    if (PROFILE_FILE) writeFileSync(PROFILE_FILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const tasks = (await page.evaluate(() => (window as unknown as { benchLongTasks: LongTask[] }).benchLongTasks)).filter(
       (task) => task.start >= runStart && !measuring.some((span) => task.start >= span.start && task.start <= span.start + span.duration),
     );
@@ -209,6 +225,20 @@ async function run(base: string, profile: unknown): Promise<void> {
   } finally {
     await browser.close();
   }
+}
+
+async function reportTrace(browser: Browser): Promise<void> {
+  const trace = await browser.stopTracing();
+  writeFileSync(TRACE_FILE as string, trace);
+  const tasks = longTasksOf(JSON.parse(trace.toString('utf8')), LONG_TASK_MS);
+  console.log(`\ntrace written to ${TRACE_FILE}; ${tasks.length} tasks over ${LONG_TASK_MS} ms on the page's main thread`);
+  const total = new Map<string, number>();
+  for (const task of tasks) {
+    console.log(`- ${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms: ${task.parts.slice(0, 6).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`);
+    for (const [name, ms] of task.parts) total.set(name, (total.get(name) ?? 0) + ms);
+  }
+  console.log('\nover all of them (ms of self time):');
+  for (const [name, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${ms.toFixed(0)}  ${name}`);
 }
 
 function report(points: Point[], tasks: LongTask[], nearSwipe: LongTask[], seconds: number, errors: string[]): void {

@@ -4,6 +4,7 @@ import { NewsService } from '../../core/api/news.service';
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
 import { AuthService } from '../../core/auth/auth.service';
 import type { News } from '../../core/records/news';
+import { CAMEROON, NIGERIA } from '../../core/auth/testing/countries';
 import { makeNews } from '../../core/records/testing/make-news';
 import { FeatureDetailService } from '../feature-detail.service';
 import { configureFeedTestBed } from '../feed/testing/feed-test-bed';
@@ -22,6 +23,8 @@ function setUp(language = 'en') {
   const auth = TestBed.inject(AuthService);
   // Provided by the reader page in the app; made in the test bed's injection context here.
   const paging = TestBed.runInInjectionContext(() => new ReaderPaging());
+  // Look-ups still queued for later tasks go with the visit, not into the next test.
+  onTestFinished(() => paging.end());
   const hooks: PagingHooks = { firstNewsStory: vi.fn(), sharedStory: vi.fn(), insertedBeforeActive: vi.fn() };
   /** Story windows asked for, as their query without the base; reaction look-ups answered with none. */
   const windows = () => {
@@ -133,6 +136,49 @@ describe('the reader in news mode', () => {
     context.pending[0].flush([]);
     context.paging.slideChanged(10, 9);
     expect(context.windows()).toEqual([]);
+  });
+});
+
+describe('story preparation', () => {
+  const lookUps = (context: ReturnType<typeof setUp>, path: string) =>
+    context.bed.http.match((req) => req.url.startsWith(`${TEST_API}${path}`));
+
+  it('asks once per country and spreads the look-ups over tasks, two at a time', async () => {
+    vi.useFakeTimers();
+    try {
+      const context = setUp();
+      const page = [363, 363, 400, 0, 363, 401].map((country, i) => makeNews({ id: 1 + i, country }));
+      await openNewsMode(context, page);
+      // In the reply's own task: the first two look-ups only.
+      const first = lookUps(context, 'country/');
+      expect(first.map((request) => request.request.url)).toEqual([`${TEST_API}country/363/`, `${TEST_API}country/400/`]);
+      first[0].flush({ ...CAMEROON });
+      first[1].flush('gone', { status: 404, statusText: 'Not Found' });
+      vi.advanceTimersByTime(1);
+      const rest = lookUps(context, 'country/');
+      expect(rest.map((request) => request.request.url)).toEqual([`${TEST_API}country/401/`]);
+      rest[0].flush({ ...NIGERIA });
+      for (let task = 0; task < 5; task++) vi.advanceTimersToNextTimer();
+      // Every story of the page, the ones of a country asked for once included, has its country.
+      expect(context.feed.news.map((story) => story.countryInfo?.en_name)).toEqual([
+        'Cameroon',
+        'Cameroon',
+        undefined,
+        undefined,
+        'Cameroon',
+        'Nigeria',
+      ]);
+      expect(lookUps(context, 'interaction/').map((request) => request.request.url.split('news=')[1])).toEqual(['1', '2', '3', '4', '5', '6']);
+
+      // The next page takes a country known from the last one at once, and asks again for the one that failed.
+      context.paging.slideChanged(6, 1);
+      context.windows();
+      context.pending[0].flush([makeNews({ id: 7, country: 363 }), makeNews({ id: 8, country: 400 })]);
+      expect(context.feed.news.find((story) => story.id === 7)?.countryInfo?.en_name).toBe('Cameroon');
+      expect(lookUps(context, 'country/').map((request) => request.request.url)).toEqual([`${TEST_API}country/400/`]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, shareReplay } from 'rxjs';
 
 import { type CategoryFilter, NewsService } from '../../core/api/news.service';
 import { storyLanguageOf } from '../../core/api/language-word';
 import { AuthService } from '../../core/auth/auth.service';
 import { CountryService } from '../../core/countries/country.service';
+import type { Country } from '../../core/records/country';
 import type { Interaction } from '../../core/records/interaction';
 import type { News } from '../../core/records/news';
 import type { UserProfile } from '../../core/records/user-profile';
@@ -23,6 +24,9 @@ import {
 } from './paging-windows';
 import { ReaderVisit } from './reader-visit';
 import { worthRetrying } from '../../core/api/retry-worth';
+
+/** Look-up requests sent in one task of the page; the others follow in tasks of their own. */
+const LOOK_UPS_PER_TASK = 2;
 
 /** What the reader does when the paging brings it a story to show. */
 export interface PagingHooks {
@@ -61,6 +65,11 @@ export class ReaderPaging {
   readonly empty = signal(false);
 
   private visit = new ReaderVisit();
+  /**
+   * Countries asked for in this visit, by id. A page's stories share a handful of
+   * countries: each is asked for once, and every story of it takes the one reply.
+   */
+  private countryLookups = new Map<number, Observable<Country>>();
   private hooks?: PagingHooks;
   private newsMode = true;
   private listSetUp = false;
@@ -68,6 +77,7 @@ export class ReaderPaging {
   begin(hooks: PagingHooks, newsMode: boolean): void {
     this.visit.end();
     this.visit = new ReaderVisit();
+    this.countryLookups = new Map();
     this.hooks = hooks;
     this.newsMode = newsMode;
     this.featureNews = [];
@@ -253,18 +263,28 @@ export class ReaderPaging {
   /** Story preparation: flags cleared, country and bookmark marks looked up, and for server pages the user's reactions. */
   private prepare(stories: News[], withReactions: boolean): void {
     for (const story of stories) {
-      this.lookUpCountry(story);
       story.shouldPlay = false;
       story.liked = false;
     }
     this.visit.then(this.bookmarks.markStories(stories), () => this.feed.listsChanged());
-    if (withReactions) this.lookUpReactions(stories);
+    // One request per country not asked for yet; the stories of a known country take it at once.
+    const byCountry = new Map<number, News[]>();
+    for (const story of stories) {
+      if (story.country) byCountry.set(story.country, [...(byCountry.get(story.country) ?? []), story]);
+    }
+    const lookUps: (() => void)[] = [];
+    for (const [id, group] of byCountry) {
+      const lookUp = () => group.forEach((story) => this.lookUpCountry(story, id));
+      if (this.countryLookups.has(id)) lookUp();
+      else lookUps.push(lookUp);
+    }
+    if (withReactions) lookUps.push(...this.reactionLookUps(stories));
+    this.visit.spread(lookUps, LOOK_UPS_PER_TASK);
   }
 
-  private lookUpCountry(story: News): void {
-    if (!story.country) return;
+  private lookUpCountry(story: News, id: number): void {
     this.visit.request(
-      this.countries.getcountryById(story.country),
+      this.countryLookup(id),
       (country) => {
         if (!country || typeof country !== 'object') return;
         if (typeof country.alpha2 === 'string') country.en_name = this.countries.getCountryEnglishName(country.alpha2);
@@ -276,11 +296,23 @@ export class ReaderPaging {
     );
   }
 
+  private countryLookup(id: number): Observable<Country> {
+    let lookup = this.countryLookups.get(id);
+    if (!lookup) {
+      const lookups = this.countryLookups;
+      lookup = this.countries.getcountryById(id).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      lookups.set(id, lookup);
+      // A failed look-up is not kept: the next page's stories of that country ask again.
+      lookup.subscribe({ error: () => lookups.delete(id) });
+    }
+    return lookup;
+  }
+
   /** The same look-up as the feed state's, but cancelled with the visit so a late reply cannot refill the emptied cache. */
-  private lookUpReactions(stories: readonly News[]): void {
+  private reactionLookUps(stories: readonly News[]): (() => void)[] {
     const user = this.userdata?.id ?? (this.auth.userdata ? this.auth.userdata.id : undefined);
-    if (typeof user !== 'number') return;
-    for (const story of stories) {
+    if (typeof user !== 'number') return [];
+    return stories.map((story) => () => {
       const asked = this.feed.cachedReaction(story.id);
       this.visit.request(
         this.news.getReactionByNewsUserId(user, story.id),
@@ -294,7 +326,7 @@ export class ReaderPaging {
         },
         (error) => console.error(`[reader] reaction of story ${story.id} not looked up`, error),
       );
-    }
+    });
   }
 
   private newsListWindow(start: number): Observable<News[]> {

@@ -17,16 +17,22 @@ export class ReaderVisit {
   /** Subscribes for the visit; nothing is sent once it has ended. */
   request<T>(source: Observable<T>, next: (value: T) => void, failed: (error: unknown) => void = () => undefined): void {
     if (this.ended) return;
-    const subscription = source.subscribe({
+    // A source may end while it is being subscribed to (a reply kept from before):
+    // `subscription` is only known afterwards, and then already closed.
+    const held: { subscription?: Subscription } = {};
+    const forget = () => {
+      if (held.subscription) this.subscriptions.delete(held.subscription);
+    };
+    const subscription = (held.subscription = source.subscribe({
       next: (value) => {
         if (!this.ended) next(value);
       },
       error: (error: unknown) => {
-        this.subscriptions.delete(subscription);
+        forget();
         if (!this.ended) failed(error);
       },
-      complete: () => this.subscriptions.delete(subscription),
-    });
+      complete: forget,
+    }));
     if (!subscription.closed) this.subscriptions.add(subscription);
   }
 
@@ -47,6 +53,19 @@ export class ReaderVisit {
       if (!this.ended) run();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * Runs each task, `perTask` of them at once and the rest in later tasks of the
+   * page, so that a page of look-ups (each request costs a slow phone a few
+   * milliseconds to send) never holds up a swipe.
+   */
+  spread(tasks: readonly (() => void)[], perTask: number): void {
+    const step = (from: number) => {
+      for (const task of tasks.slice(from, from + perTask)) task();
+      if (from + perTask < tasks.length) this.later(() => step(from + perTask), 0);
+    };
+    if (!this.ended && tasks.length > 0) step(0);
   }
 
   end(): void {

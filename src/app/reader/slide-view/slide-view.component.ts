@@ -1,9 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   TemplateRef,
   afterNextRender,
   afterRenderEffect,
@@ -81,6 +83,8 @@ export const LONG_SWIPE_RATIO = 0.2;
 })
 export class SlideViewComponent {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
 
   /** The shown list; a new array (or the same one, after `refresh`) redraws the view. */
@@ -101,6 +105,8 @@ export class SlideViewComponent {
     this.revision();
     return renderedSlides(this.stories(), this.window());
   });
+  /** Which slides are in the page: what Swiper must measure again when it changes. */
+  private readonly drawnSlides = computed(() => `${this.offset()}:${this.slides().map((slide) => slide.key).join(' ')}`);
 
   private swiper?: Swiper;
   private quiet = false;
@@ -110,17 +116,23 @@ export class SlideViewComponent {
   private moving = false;
   private dragReported = false;
   private pendingMove?: { index: number; quietly: boolean };
+  /** The next drawing is one put off until a move ended; Swiper measures it a task later. */
+  private measureLater = false;
 
   constructor() {
     afterNextRender(() => this.createSwiper());
     // Swiper measures the slides it is given; it is told once Angular has drawn them.
     afterRenderEffect(() => {
-      this.window();
-      const swiper = this.swiper;
-      if (!swiper || swiper.destroyed) return;
-      swiper.updateSlides();
-      swiper.updateProgress();
-      swiper.updateSlidesClasses();
+      this.drawnSlides();
+      if (!this.measureLater) {
+        this.measure();
+        return;
+      }
+      // A slide drawn after a move is measured in a task of its own: measuring
+      // lays the new slide out at once, and with building it that makes one
+      // task long enough to hold up the next swipe on a slow phone.
+      this.measureLater = false;
+      setTimeout(() => this.measure(), 0);
     });
     effect(() => {
       const stories = this.stories();
@@ -244,6 +256,9 @@ export class SlideViewComponent {
       },
     });
     this.activeIndex.set(this.swiper.activeIndex);
+    // Swiper asked for its first slides while this render's hooks ran: they are
+    // drawn in the next one, and measured after it.
+    afterNextRender(() => this.measure(), { injector: this.injector });
     const pending = this.pendingMove;
     this.pendingMove = undefined;
     if (pending) this.slideTo(pending.index, 0, pending.quietly);
@@ -272,21 +287,53 @@ export class SlideViewComponent {
     this.afterMove(() =>
       setTimeout(() => {
         this.drawPending = false;
-        if (this.wantedWindow && !this.swiper?.destroyed) this.window.set(this.wantedWindow);
+        if (!this.wantedWindow || this.swiper?.destroyed) return;
+        this.measureLater = true;
+        this.window.set(this.wantedWindow);
+        // Drawn in this task rather than in the next frame's, which then only
+        // lays the new slide out and paints it.
+        this.changeDetector.detectChanges();
       }, 0),
     );
   }
 
+  /** Swiper takes in the slides Angular has drawn. */
+  private measure(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    swiper.updateSlides();
+    swiper.updateProgress();
+    swiper.updateSlidesClasses();
+  }
+
+  /**
+   * The reader hears of a change in a task of its own: Swiper reports one in the
+   * middle of a drag, from the frame that moves the slides, and the reader's
+   * work (the steps of a slide change and the drawing they cause) would make
+   * that frame late.
+   */
   private report(previous: number | undefined, active: number): void {
     this.activeIndex.set(active);
-    this.slideChanged.emit({ previous, active });
+    setTimeout(() => {
+      if (!this.swiper?.destroyed) this.slideChanged.emit({ previous, active });
+    }, 0);
   }
 
   private giveSlides(stories: readonly News[]): void {
     const swiper = this.swiper;
     if (!swiper || swiper.destroyed) return;
+    // Most changes are to the stories' own fields (a country or a reaction looked
+    // up): the slides stay where they are and Angular redraws them, so Swiper,
+    // which would measure every drawn slide again, is left alone.
+    if (sameStories(swiper.virtual.slides as readonly News[], stories)) return;
     swiper.virtual.slides = [...stories];
     swiper.virtual.update(true);
     swiper.updateSlides();
   }
+}
+
+function sameStories(given: readonly News[], stories: readonly News[]): boolean {
+  if (given.length !== stories.length) return false;
+  for (let index = 0; index < stories.length; index++) if (given[index] !== stories[index]) return false;
+  return true;
 }
