@@ -8,9 +8,10 @@
 //
 // `npm run bench:server -- --instances 1,2,4`: the scale run instead, on
 // PostgreSQL (DATABASE_URL, or a throw-away server started here) with the same
-// 100 000 stories: for each count, that many instances behind nginx, the
-// windows, groupings and reactions measured through the balancer at 50
-// connections per instance, and each figure as a ratio to one instance.
+// 100 000 stories: the largest count of instances, and for each count the
+// windows, groupings and reactions measured over that many of them, directly
+// and through an nginx in front of just those, at 50 connections per
+// instance, in BENCH_ROUNDS rounds (3), each figure as a ratio to one instance.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
@@ -294,17 +295,33 @@ async function measureScale(urls: string[], endpoint: ScaleEndpoint, connections
   };
 }
 
-function scaleTable(title: string, counts: number[], results: Map<string, Map<number, Measured>>): void {
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+
+/** Each endpoint's figures at each instance count, one per round. */
+type ScaleRuns = Map<string, Map<number, Measured[]>>;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function scaleTable(title: string, counts: number[], runs: ScaleRuns): void {
   console.log(`\n${title}\n`);
   console.log(`| endpoint | ${counts.map((c) => `${c}: req/s | p50 | p99 | ratio`).join(' | ')} |`);
   console.log(`|---|${counts.map(() => '---|---|---|---').join('|')}|`);
   for (const endpoint of SCALE_ENDPOINTS) {
-    const row = results.get(endpoint.name);
-    const base = row?.get(counts[0] as number)?.rps ?? 0;
+    const row = runs.get(endpoint.name);
+    const base = row?.get(counts[0] as number) ?? [];
     const cells = counts.map((count) => {
-      const m = row?.get(count);
-      if (!m) return '- | - | - | -';
-      return `${Math.round(m.rps)} | ${m.p50} | ${m.p99} | ${(m.rps / base).toFixed(2)}${m.errors ? ` (${m.errors} errors)` : ''}`;
+      const measured = row?.get(count) ?? [];
+      if (measured.length === 0) return '- | - | - | -';
+      // Each round's ratio is taken against the one instance of the same round,
+      // measured seconds before, so a machine that slows down for a while moves both.
+      const ratios = measured.map((m, round) => m.rps / (base[round]?.rps ?? NaN));
+      const errors = measured.reduce((sum, m) => sum + m.errors, 0);
+      const spread = measured.length > 1 && count !== counts[0] ? ` (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})` : '';
+      return `${Math.round(median(measured.map((m) => m.rps)))} | ${median(measured.map((m) => m.p50))} | ${median(measured.map((m) => m.p99))} | ${median(ratios).toFixed(2)}${spread}${errors ? ` (${errors} errors)` : ''}`;
     });
     console.log(`| ${endpoint.name} | ${cells.join(' | ')} |`);
   }
@@ -327,38 +344,51 @@ async function scale(counts: number[]): Promise<void> {
     await db.destroy();
     console.log(`seeded ${STORIES} stories and ${READERS} readers on PostgreSQL in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
+    // The largest count of instances runs throughout; a smaller count is the
+    // first instances of it, reached directly or through an nginx of its own
+    // in front of just those. For each endpoint the counts are measured one
+    // after the other, in several rounds, so that the ratios compare figures
+    // taken moments apart on the same processes.
+    //
     // Two ways to spread the load: through nginx on this machine (which then
     // competes for the cores with the instances and the load generator), and
     // directly over the instances, as a balancer on machines of its own would.
-    const direct = new Map<string, Map<number, Measured>>();
-    const balanced = new Map<string, Map<number, Measured>>();
-    const keep = (into: Map<string, Map<number, Measured>>, name: string, count: number, measured: Measured) => {
+    const largest = Math.max(...counts);
+    const cluster = await startCluster({ instances: largest, existingDatabaseUrl: database.url, nginxWorkers: largest });
+    const direct: ScaleRuns = new Map();
+    const balanced: ScaleRuns = new Map();
+    const keep = (into: ScaleRuns, name: string, count: number, measured: Measured) => {
       let row = into.get(name);
       if (!row) into.set(name, (row = new Map()));
-      row.set(count, measured);
+      row.set(count, [...(row.get(count) ?? []), measured]);
     };
-    for (const count of counts) {
-      const cluster = await startCluster({ instances: count, existingDatabaseUrl: database.url, nginxWorkers: count });
-      try {
-        for (const endpoint of SCALE_ENDPOINTS) {
-          const spread = await measureScale(
-            cluster.instances.map((instance) => instance.url),
-            endpoint,
-            CONNECTIONS,
-            1,
-          );
-          keep(direct, endpoint.name, count, spread);
-          const through = await measureScale([cluster.url], endpoint, CONNECTIONS * count, count);
-          keep(balanced, endpoint.name, count, through);
-          console.log(
-            `${count} instance(s), ${endpoint.name}: direct ${Math.round(spread.rps)} req/s (p99 ${spread.p99} ms), through nginx ${Math.round(through.rps)} req/s (p99 ${through.p99} ms)${spread.errors + through.errors ? `, ${spread.errors + through.errors} errors` : ''}`,
-          );
+    try {
+      const balancers = new Map<number, string>();
+      for (const count of counts) balancers.set(count, count === largest ? cluster.url : await cluster.addBalancer(count, count));
+      // Reactions come last: the writes leave work behind (vacuum, dropped caches) that would slow the next reads.
+      for (const endpoint of SCALE_ENDPOINTS) {
+        for (let round = 1; round <= ROUNDS; round++) {
+          // Every other round the other way round, so that neither end always comes first.
+          for (const count of round % 2 ? counts : [...counts].reverse()) {
+            const spread = await measureScale(
+              cluster.instances.slice(0, count).map((instance) => instance.url),
+              endpoint,
+              CONNECTIONS,
+              1,
+            );
+            keep(direct, endpoint.name, count, spread);
+            const through = await measureScale([balancers.get(count) as string], endpoint, CONNECTIONS * count, count);
+            keep(balanced, endpoint.name, count, through);
+            console.log(
+              `round ${round}, ${count} instance(s), ${endpoint.name}: direct ${Math.round(spread.rps)} req/s (p99 ${spread.p99} ms), through nginx ${Math.round(through.rps)} req/s (p99 ${through.p99} ms)${spread.errors + through.errors ? `, ${spread.errors + through.errors} errors` : ''}`,
+            );
+          }
         }
-      } finally {
-        await cluster.stop();
       }
+    } finally {
+      await cluster.stop();
     }
-    const setting = `${CONNECTIONS} connections per instance, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up, reads with \`accept-encoding: br, gzip\`; latencies in ms; ratio = req/s over ${counts[0]} instance(s)`;
+    const setting = `${CONNECTIONS} connections per instance, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up, reads with \`accept-encoding: br, gzip\`; medians of ${ROUNDS} rounds; latencies in ms; ratio = req/s over ${counts[0]} instance(s) in the same round, with the lowest and highest of the rounds`;
     scaleTable(`Spread directly over the instances (one load thread per instance); ${setting}`, counts, direct);
     scaleTable(`Through nginx (as many nginx workers and load threads as instances); ${setting}`, counts, balanced);
   } finally {

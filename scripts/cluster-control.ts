@@ -154,6 +154,8 @@ export interface Cluster {
   /** Set when the cluster started its own PostgreSQL. */
   postgres?: ThrowAwayPostgres;
   dir: string;
+  /** One more nginx in front of the first `count` instances only (for comparisons at several sizes); its URL. */
+  addBalancer(count: number, workers: number | 'auto'): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -198,7 +200,10 @@ ${instancePorts.map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=2
     keepalive_requests 100000;
   }
   server {
-    listen 127.0.0.1:${port} backlog=4096;
+    # Each worker listens on a socket of its own (SO_REUSEPORT), so the kernel
+    # spreads new connections over all of them: on one shared socket a few busy
+    # workers take nearly every connection and cap what the instances can serve.
+    listen 127.0.0.1:${port} backlog=4096 reuseport;
     # Clients (and the benchmark's connections) keep their connection for many requests.
     keepalive_requests 100000;
     location / {
@@ -293,22 +298,33 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
     await instances[0]?.start();
     await Promise.all(instances.slice(1).map((instance) => instance.start()));
 
-    const temp = join(dir, 'temp');
-    mkdirSync(temp, { recursive: true });
-    // nginx's workers drop root for an unprivileged user that must reach and write here.
-    chmodSync(dir, 0o755);
-    chmodSync(temp, 0o777);
-    writeFileSync(join(dir, 'nginx.conf'), nginxConfig(dir, port, ports, options.nginxWorkers ?? 2));
-    const balancer = spawn(nginx, ['-p', dir, '-c', join(dir, 'nginx.conf')], { stdio: ['ignore', 'ignore', openSync(join(dir, 'nginx.log'), 'a')] });
-    cleanups.push(async () => {
-      if (balancer.exitCode !== null || balancer.signalCode !== null) return;
-      const exited = new Promise((resolve) => balancer.once('exit', resolve));
-      balancer.kill('SIGTERM');
-      await exited;
-    });
-    const url = `http://127.0.0.1:${port}`;
-    await waitFor(`${url}/api/Functionality/`, 10_000, () => balancer.exitCode === null);
-    return { url, databaseUrl: database.url, instances, postgres, dir, stop: cleanup };
+    const startBalancer = async (balancerDir: string, balancerPort: number, upstreams: readonly number[], workers: number | 'auto') => {
+      const temp = join(balancerDir, 'temp');
+      mkdirSync(temp, { recursive: true });
+      // nginx's workers drop root for an unprivileged user that must reach and write here.
+      chmodSync(balancerDir, 0o755);
+      chmodSync(temp, 0o777);
+      writeFileSync(join(balancerDir, 'nginx.conf'), nginxConfig(balancerDir, balancerPort, upstreams, workers));
+      const balancer = spawn(nginx, ['-p', balancerDir, '-c', join(balancerDir, 'nginx.conf')], {
+        stdio: ['ignore', 'ignore', openSync(join(balancerDir, 'nginx.log'), 'a')],
+      });
+      cleanups.push(async () => {
+        if (balancer.exitCode !== null || balancer.signalCode !== null) return;
+        const exited = new Promise((resolve) => balancer.once('exit', resolve));
+        balancer.kill('SIGTERM');
+        await exited;
+      });
+      const url = `http://127.0.0.1:${balancerPort}`;
+      await waitFor(`${url}/api/Functionality/`, 10_000, () => balancer.exitCode === null);
+      return url;
+    };
+    const url = await startBalancer(dir, port, ports, options.nginxWorkers ?? 2);
+    const addBalancer = async (count: number, workers: number | 'auto') => {
+      const balancerDir = join(dir, `balancer-${count}`);
+      mkdirSync(balancerDir, { recursive: true });
+      return startBalancer(balancerDir, await freePort(), ports.slice(0, count), workers);
+    };
+    return { url, databaseUrl: database.url, instances, postgres, dir, addBalancer, stop: cleanup };
   } catch (error) {
     await cleanup();
     throw error;

@@ -11,7 +11,14 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 1024 || port > 65535 - count) throw new Error('--port needs a port number');
   console.log(`starting ${count} instances behind nginx…`);
   // Without DATABASE_URL a throw-away PostgreSQL listens just below the balancer's port.
-  const cluster = await startCluster({ instances: count, port, postgresPort: port - 1, databaseUrl: process.env['DATABASE_URL'] || undefined });
+  // One nginx worker per instance (at least two): proxying costs about as much as answering.
+  const cluster = await startCluster({
+    instances: count,
+    port,
+    postgresPort: port - 1,
+    databaseUrl: process.env['DATABASE_URL'] || undefined,
+    nginxWorkers: Math.max(2, count),
+  });
   console.log(`load balancer: ${cluster.url}/ (API under /api/)`);
   for (const instance of cluster.instances) console.log(`instance: ${instance.url}/ (pid ${instance.process.pid})`);
   console.log(`database: ${cluster.databaseUrl}${cluster.postgres ? ' (a throw-away server, removed on exit)' : ' (a new database, dropped on exit)'}`);
