@@ -214,7 +214,16 @@ export class SlideViewComponent {
   }
 
   private createSwiper(): void {
-    this.swiper = new Swiper(this.container().nativeElement, {
+    const container = this.container().nativeElement;
+    // Swiper moves the slides itself; the container must never scroll. A browser
+    // scrolls even an overflow-hidden box to bring something into view (a find in
+    // the page, a screen reader, a test's click), and a scrolled view leaves the
+    // story under the finger out of place and the drags falling beside the slides.
+    container.addEventListener('scroll', () => {
+      container.scrollTop = 0;
+      container.scrollLeft = 0;
+    });
+    this.swiper = new Swiper(container, {
       modules: [Virtual, Keyboard],
       direction: 'vertical',
       speed: SLIDE_SPEED_MS,
