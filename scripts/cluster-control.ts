@@ -201,8 +201,8 @@ ${instancePorts.map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=2
   }
   server {
     # Each worker listens on a socket of its own (SO_REUSEPORT), so the kernel
-    # spreads new connections over all of them: on one shared socket a few busy
-    # workers take nearly every connection and cap what the instances can serve.
+    # spreads new connections evenly over them instead of the workers racing
+    # for one socket, where a few can end up holding most connections.
     listen 127.0.0.1:${port} backlog=4096 reuseport;
     # Clients (and the benchmark's connections) keep their connection for many requests.
     keepalive_requests 100000;
