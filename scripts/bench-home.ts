@@ -19,6 +19,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
+import { median } from './bench-stats';
 import { compressBuild } from './compress-build';
 
 const SPLASH_MS = 6700;
@@ -252,7 +253,6 @@ async function measure(base: string, store: [string, string][], expectedSections
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const app = buildApp();

@@ -30,6 +30,7 @@ import { migrate } from '../server/src/db/migrate';
 import { seedIfEmpty } from '../server/src/seed/seed-database';
 import { readSeedContent } from '../server/src/seed/seed-files';
 import { seedSynthetic } from '../server/src/seed/seed-synthetic';
+import { median } from './bench-stats';
 import { createDatabase, startCluster, startPostgres, type ThrowAwayPostgres } from './cluster-control';
 
 const STORIES = 100_000;
@@ -299,12 +300,6 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 
 /** Each endpoint's figures at each instance count, one per round. */
 type ScaleRuns = Map<string, Map<number, Measured[]>>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 function scaleTable(title: string, counts: number[], runs: ScaleRuns): void {
   console.log(`\n${title}\n`);

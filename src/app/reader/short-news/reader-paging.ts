@@ -270,7 +270,10 @@ export class ReaderPaging {
     // One request per country not asked for yet; the stories of a known country take it at once.
     const byCountry = new Map<number, News[]>();
     for (const story of stories) {
-      if (story.country) byCountry.set(story.country, [...(byCountry.get(story.country) ?? []), story]);
+      if (!story.country) continue;
+      const group = byCountry.get(story.country);
+      if (group) group.push(story);
+      else byCountry.set(story.country, [story]);
     }
     const lookUps: (() => void)[] = [];
     for (const [id, group] of byCountry) {
