@@ -66,3 +66,26 @@ test('a reaction is given, changed and taken back on the server', async ({ page,
   await react('Thumbs up');
   await expect.poll(onServer).toEqual(['']);
 });
+
+test('bringing a control into view never scrolls the reader, so a tap lands where the control is seen', async ({ page, request }) => {
+  const profile = await createProfile(request);
+  await seedLaterStart(page, profile);
+  await openReader(page);
+  await activeSlide(page).getByRole('button', { name: 'Reactions' }).click();
+  const button = activeSlide(page).getByRole('button', { name: /^Thumbs up/ });
+  await expect(button).toBeVisible();
+
+  // What a find in the page, a screen reader or a retried click does; a scroll put
+  // back only on the next frame would move the button between a press and its release.
+  const scrolled = await button.evaluate((target) => {
+    const found: string[] = [];
+    for (const block of ['start', 'center', 'end', 'nearest'] as const) {
+      target.scrollIntoView({ block, inline: block });
+      for (let box: Element | null = target; box; box = box.parentElement) {
+        if (box.scrollTop !== 0 || box.scrollLeft !== 0) found.push(`${block}: ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
+      }
+    }
+    return found;
+  });
+  expect(scrolled).toEqual([]);
+});

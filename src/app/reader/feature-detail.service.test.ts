@@ -262,8 +262,13 @@ describe('FeatureDetailService', () => {
       expect(interaction.reaction).toBe(cached);
     });
 
-    it('does nothing more when the lookup finds none or fails', async () => {
-      for (const reply of [[], 'fail']) {
+    it('sends nothing more, and says so, when the lookup finds none or fails', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const [reply, said] of [
+        [[], '[feed] reaction to story 8 not sent'],
+        ['fail', '[feed] interaction with story 8 not looked up'],
+      ] as const) {
+        errors.mockClear();
         const done = feed.setreaction2({ user: 5, news: 8, reaction: 'redHeart' });
         refuse(`${TEST_API}interaction/`);
         await flushMicrotasks();
@@ -272,6 +277,7 @@ describe('FeatureDetailService', () => {
         else lookup.flush(reply);
         await done;
         bed.http.expectNone({ method: 'PUT' });
+        expect(errors.mock.calls.map((call) => call[0])).toEqual([said]);
       }
     });
 

@@ -542,7 +542,11 @@ export class FeatureDetailService {
       console.error(`[feed] interaction with story ${sent.news} not looked up`, error);
       return;
     }
-    if (!found || found.id === undefined || found.id === null) return;
+    if (!found || found.id === undefined || found.id === null) {
+      // The POST failed for another reason (the server holds nothing to update): the tap stays on screen only.
+      console.error(`[feed] reaction to story ${sent.news} not sent`);
+      return;
+    }
     if (found.reaction === sent.reaction) {
       sent.reaction = '';
       // Only while no later tap has changed the cached record since this call.

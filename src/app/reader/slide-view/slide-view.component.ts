@@ -215,10 +215,10 @@ export class SlideViewComponent {
 
   private createSwiper(): void {
     const container = this.container().nativeElement;
-    // Swiper moves the slides itself; the container must never scroll. A browser
-    // scrolls even an overflow-hidden box to bring something into view (a find in
-    // the page, a screen reader, a test's click), and a scrolled view leaves the
-    // story under the finger out of place and the drags falling beside the slides.
+    // Swiper moves the slides itself; the container must never scroll. Its style
+    // clips it, so that nothing can; an engine without \`overflow: clip\` scrolls
+    // even an overflow-hidden box to bring something into view, and a scrolled
+    // view leaves the story under the finger out of place: it is put back.
     container.addEventListener('scroll', () => {
       container.scrollTop = 0;
       container.scrollLeft = 0;
