@@ -76,7 +76,15 @@ test('sections keep their height from the loading shapes to their stories', asyn
   await startApp(page, '/main-home');
   await expect(page.locator('app-main-home app-style-controller ion-skeleton-text').first()).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
-  const loading = await sectionHeights(page);
+  // The loading state is measured once it holds still: every section drawn, with its title.
+  let loading: Record<string, number> = {};
+  await expect
+    .poll(async () => {
+      const previous = JSON.stringify(loading);
+      loading = await sectionHeights(page);
+      return Object.keys(loading).length > 5 && JSON.stringify(loading) === previous;
+    })
+    .toBe(true);
 
   await page.unroute('**/*');
   for (const route of held.splice(0)) await route.continue();
