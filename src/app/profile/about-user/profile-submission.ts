@@ -286,7 +286,6 @@ function isStoredProfile(value: unknown): value is UserProfile {
   return isProfile(value) && typeof value.id === 'number';
 }
 
-
 /** The server names the e-mail in its refusal when the address is taken or malformed. */
 function refusesEmail(error: unknown): boolean {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;

@@ -214,16 +214,7 @@ export class SlideViewComponent {
   }
 
   private createSwiper(): void {
-    const container = this.container().nativeElement;
-    // Swiper moves the slides itself; the container must never scroll. Its style
-    // clips it, so that nothing can; an engine without \`overflow: clip\` scrolls
-    // even an overflow-hidden box to bring something into view, and a scrolled
-    // view leaves the story under the finger out of place: it is put back.
-    container.addEventListener('scroll', () => {
-      container.scrollTop = 0;
-      container.scrollLeft = 0;
-    });
-    this.swiper = new Swiper(container, {
+    this.swiper = new Swiper(this.container().nativeElement, {
       modules: [Virtual, Keyboard],
       direction: 'vertical',
       speed: SLIDE_SPEED_MS,
