@@ -32,7 +32,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import from the component\'s own entry, e.g. @ionic/angular/ion-button or @ionic/angular/toast-controller.',
+              message: "Import from the component's own entry, e.g. @ionic/angular/ion-button or @ionic/angular/toast-controller.",
               allowTypeImports: true,
             },
           ],
@@ -47,6 +47,8 @@ export default tseslint.config(
   {
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
+    },
   },
 );

@@ -142,7 +142,14 @@ async function laterStartStore(base: string): Promise<[string, string][]> {
     await fetch(`${base}/api/anonymousprofile/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: `bench-${Date.now()}@example.com`, sex: 'AUTRE', datenaiss: null, country: 363, refer_code: null, reference: null }),
+      body: JSON.stringify({
+        email: `bench-${Date.now()}@example.com`,
+        sex: 'AUTRE',
+        datenaiss: null,
+        country: 363,
+        refer_code: null,
+        reference: null,
+      }),
     })
   ).json();
   const cameroon = await (await fetch(`${base}/api/country/363/`)).json();
@@ -186,9 +193,17 @@ function kindOf(type: string, url: string): Kind {
 async function measure(base: string, store: [string, string][], expectedSections: number): Promise<Run> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
     // As on a phone without a reachable video host: the player script fails at once.
-    await context.route((url) => !url.href.startsWith(base), (route) => route.abort('internetdisconnected'));
+    await context.route(
+      (url) => !url.href.startsWith(base),
+      (route) => route.abort('internetdisconnected'),
+    );
     const page: Page = await context.newPage();
     await page.addInitScript((pairs) => {
       for (const [key, text] of pairs) localStorage.setItem(key, text);

@@ -108,7 +108,9 @@ async function createProfile(base: string): Promise<unknown> {
 }
 
 async function activeIndex(page: Page): Promise<number> {
-  return page.evaluate(() => Number(document.querySelector('app-short-news .swiper-slide-active')?.getAttribute('data-swiper-slide-index') ?? -1));
+  return page.evaluate(() =>
+    Number(document.querySelector('app-short-news .swiper-slide-active')?.getAttribute('data-swiper-slide-index') ?? -1),
+  );
 }
 
 async function settled(page: Page, index: number): Promise<void> {
@@ -146,10 +148,18 @@ async function measure(page: Page, cdp: CDPSession, slides: number): Promise<Poi
 async function run(base: string, profile: unknown): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const origin = new URL(base).origin;
     // As on a phone without a connection to the video host: only the app's own server answers.
-    await context.route((url) => url.origin !== origin, (route) => route.abort('internetdisconnected'));
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
     const stored = { firstinfogived: true, userdata: profile, SELECTED_LANGUAGE: 'en', Counter: 3 };
     const pairs = Object.entries(stored).map(([key, value]) => [PREFERENCES_PREFIX + key, encodeStoredValue(value)]);
     await context.addInitScript(
@@ -158,7 +168,8 @@ async function run(base: string, profile: unknown): Promise<void> {
         const tasks: { start: number; duration: number }[] = [];
         Object.assign(window, { benchLongTasks: tasks });
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (entry.duration > longTask) tasks.push({ start: entry.startTime, duration: entry.duration });
+          for (const entry of list.getEntries())
+            if (entry.duration > longTask) tasks.push({ start: entry.startTime, duration: entry.duration });
         }).observe({ type: 'longtask' as PerformanceObserverInit['type'], buffered: true });
       },
       { pairs, longTask: LONG_TASK_MS },
@@ -234,7 +245,12 @@ async function reportTrace(browser: Browser): Promise<void> {
   console.log(`\ntrace written to ${TRACE_FILE}; ${tasks.length} tasks over ${LONG_TASK_MS} ms on the page's main thread`);
   const total = new Map<string, number>();
   for (const task of tasks) {
-    console.log(`- ${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms: ${task.parts.slice(0, 6).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`);
+    console.log(
+      `- ${task.durationMs.toFixed(0)} ms at ${task.startMs.toFixed(0)} ms: ${task.parts
+        .slice(0, 6)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+        .join(', ')}`,
+    );
     for (const [name, ms] of task.parts) total.set(name, (total.get(name) ?? 0) + ms);
   }
   console.log('\nover all of them (ms of self time):');
@@ -251,7 +267,9 @@ function report(points: Point[], tasks: LongTask[], nearSwipe: LongTask[], secon
   console.log('|---|---|---|---|');
   for (const point of points) console.log(`| ${point.slides} slides | ${mb(point.heapBytes)} | ${point.elements} | ${point.cdpNodes} |`);
   console.log(`\nheap ${SLIDES}/${FIRST_POINT}: ${ratio.toFixed(2)} (goal ≤ 1.5)`);
-  console.log(`long tasks over ${LONG_TASK_MS} ms: ${tasks.length} in the run (longest ${longest.toFixed(0)} ms), ${nearSwipe.length} within ${SWIPE_WINDOW_MS} ms of a swipe (goal 0)`);
+  console.log(
+    `long tasks over ${LONG_TASK_MS} ms: ${tasks.length} in the run (longest ${longest.toFixed(0)} ms), ${nearSwipe.length} within ${SWIPE_WINDOW_MS} ms of a swipe (goal 0)`,
+  );
   if (nearSwipe.length > 0) console.log(`  near swipes: ${nearSwipe.map((task) => `${task.duration.toFixed(0)} ms`).join(', ')}`);
   if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
 }

@@ -144,7 +144,11 @@ async function seedStories(db: Db): Promise<void> {
 }
 
 function child(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: REPO_ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  return spawn(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), args, {
+    cwd: REPO_ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 interface Measured {
@@ -157,7 +161,12 @@ interface Measured {
 async function measure(url: string, headers: Record<string, string> = {}): Promise<Measured> {
   await autocannon({ url, headers, connections: CONNECTIONS, duration: WARM_UP_SECONDS });
   const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: SECONDS });
-  return { rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx,
+  };
 }
 
 /**
@@ -219,7 +228,10 @@ async function main(): Promise<void> {
     const rows: string[] = [];
     for (const [index, { path, headers = {}, fileFloor }] of ENDPOINTS.entries()) {
       const endpoint = await measure(base + path, headers);
-      const bare = await measure(fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`, headers);
+      const bare = await measure(
+        fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`,
+        headers,
+      );
       const ratio = endpoint.rps / bare.rps;
       const verdict = ratio >= 0.5 && endpoint.p99 < 20 ? 'ok' : 'MISSED';
       const captured = bodies[index];
@@ -315,7 +327,8 @@ function scaleTable(title: string, counts: number[], runs: ScaleRuns): void {
       // measured seconds before, so a machine that slows down for a while moves both.
       const ratios = measured.map((m, round) => m.rps / (base[round]?.rps ?? NaN));
       const errors = measured.reduce((sum, m) => sum + m.errors, 0);
-      const spread = measured.length > 1 && count !== counts[0] ? ` (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})` : '';
+      const spread =
+        measured.length > 1 && count !== counts[0] ? ` (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})` : '';
       return `${Math.round(median(measured.map((m) => m.rps)))} | ${median(measured.map((m) => m.p50))} | ${median(measured.map((m) => m.p99))} | ${median(ratios).toFixed(2)}${spread}${errors ? ` (${errors} errors)` : ''}`;
     });
     console.log(`| ${endpoint.name} | ${cells.join(' | ')} |`);
@@ -334,7 +347,19 @@ async function scale(counts: number[]): Promise<void> {
     // Readers for the reactions, made directly: the API limits nothing here, but it is faster.
     await db
       .insertInto('anonymous_profile')
-      .values(Array.from({ length: READERS }, (_, i) => ({ email: `bench.${i}@example.com`, sex: null, datenaiss: null, country: 363, country_residence: null, refer_code: null, reference: null, extra: '{}', created_at: new Date().toISOString() })))
+      .values(
+        Array.from({ length: READERS }, (_, i) => ({
+          email: `bench.${i}@example.com`,
+          sex: null,
+          datenaiss: null,
+          country: 363,
+          country_residence: null,
+          refer_code: null,
+          reference: null,
+          extra: '{}',
+          created_at: new Date().toISOString(),
+        })),
+      )
       .execute();
     await db.destroy();
     console.log(`seeded ${STORIES} stories and ${READERS} readers on PostgreSQL in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -13,7 +13,8 @@ import pg from 'pg';
 
 import { REPO_ROOT } from '../server/src/config';
 
-export const NGINX_MISSING = 'nginx is not installed: on Debian or Ubuntu, `apt-get install -y nginx` (the cluster runs it as a plain process with a config of its own).';
+export const NGINX_MISSING =
+  'nginx is not installed: on Debian or Ubuntu, `apt-get install -y nginx` (the cluster runs it as a plain process with a config of its own).';
 export const POSTGRES_MISSING =
   'PostgreSQL is not installed and DATABASE_URL is not set: on Debian or Ubuntu, `apt-get install -y postgresql` (the cluster starts a throw-away server of its own), or set DATABASE_URL to a server to use.';
 
@@ -231,7 +232,9 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
   if (!options.databaseUrl && !options.existingDatabaseUrl && !findPostgresBin()) throw new Error(POSTGRES_MISSING);
   const dir = mkdtempSync(join(tmpdir(), 'masyo-cluster-'));
   // MASYO_CLUSTER_KEEP=1 keeps the logs and config for a look after a failure.
-  const cleanups: (() => Promise<void>)[] = [async () => (process.env['MASYO_CLUSTER_KEEP'] ? undefined : rmSync(dir, { recursive: true, force: true }))];
+  const cleanups: (() => Promise<void>)[] = [
+    async () => (process.env['MASYO_CLUSTER_KEEP'] ? undefined : rmSync(dir, { recursive: true, force: true })),
+  ];
   const cleanup = async () => {
     for (const step of cleanups.reverse()) await step().catch(() => undefined);
   };

@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   });
   console.log(`load balancer: ${cluster.url}/ (API under /api/)`);
   for (const instance of cluster.instances) console.log(`instance: ${instance.url}/ (pid ${instance.process.pid})`);
-  console.log(`database: ${cluster.databaseUrl}${cluster.postgres ? ' (a throw-away server, removed on exit)' : ' (a new database, dropped on exit)'}`);
+  console.log(
+    `database: ${cluster.databaseUrl}${cluster.postgres ? ' (a throw-away server, removed on exit)' : ' (a new database, dropped on exit)'}`,
+  );
   console.log(`logs and the generated nginx.conf: ${cluster.dir}`);
   console.log('Ctrl-C stops everything.');
   const stop = () => {

@@ -21,5 +21,4 @@ export function findChromium() {
   return null;
 }
 
-export const CHROMIUM_MISSING =
-  'No Chromium found on PATH or in CHROMIUM_PATH. Install it with: sudo apt-get install chromium';
+export const CHROMIUM_MISSING = 'No Chromium found on PATH or in CHROMIUM_PATH. Install it with: sudo apt-get install chromium';

@@ -13,10 +13,7 @@ import { svgToPng, writeBinary } from './media/png-output';
 export const ASSETS_DIR = 'src/assets';
 
 async function jpeg(svg: string, width: number, height: number): Promise<Buffer> {
-  return sharp(Buffer.from(svg), { density: 144 })
-    .resize(width, height, { fit: 'fill' })
-    .jpeg({ quality: 78, mozjpeg: true })
-    .toBuffer();
+  return sharp(Buffer.from(svg), { density: 144 }).resize(width, height, { fit: 'fill' }).jpeg({ quality: 78, mozjpeg: true }).toBuffer();
 }
 
 // The logo drawing is not square; it is centred on a transparent square.

@@ -17,7 +17,10 @@ async function main(): Promise<void> {
   const size = { width: SWIPE_UP_WIDTH * SCALE, height: SWIPE_UP_HEIGHT * SCALE };
   const frames = await Promise.all(
     Array.from({ length: SWIPE_UP_FRAMES }, (_, index) =>
-      sharp(Buffer.from(swipeUpFrame(index)), { density: 72 * SCALE }).resize(size.width, size.height).png().toBuffer(),
+      sharp(Buffer.from(swipeUpFrame(index)), { density: 72 * SCALE })
+        .resize(size.width, size.height)
+        .png()
+        .toBuffer(),
     ),
   );
   const delays = frames.map((_, index) => (index === 0 || index >= SWIPE_UP_FRAMES - 4 ? SWIPE_UP_FRAME_DELAY * 3 : SWIPE_UP_FRAME_DELAY));

@@ -37,6 +37,7 @@ const { DATABASE_URL: databaseUrl, ...inherited } = process.env;
 const env = { ...inherited, CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) };
 
 const steps = [
+  ['format', bin('prettier'), ['--check', '.']],
   ['lint', bin('eslint'), ['.']],
   ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
   ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']],

@@ -3,6 +3,4 @@
 // framework included, comes in one step behind it, while the splash shows.
 // On a slow mobile network that puts the splash on screen after the page alone
 // instead of after every start-up script.
-import('./boot')
-  .then(({ boot }) => boot())
-  .catch((error: unknown) => console.error(error));
+import('./boot').then(({ boot }) => boot()).catch((error: unknown) => console.error(error));

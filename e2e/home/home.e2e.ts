@@ -117,7 +117,8 @@ test('the one-line switch of settings changes the bar without reloading any grou
   await startApp(page);
   const tiles = home(page).locator('app-category-bar li');
   await expect(tiles).toHaveCount(8);
-  const rows = async () => new Set(await tiles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)))).size;
+  const rows = async () =>
+    new Set(await tiles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)))).size;
   expect(await rows()).toBe(2);
 
   await home(page).locator('ion-header').getByRole('button', { name: 'Settings' }).click();

@@ -22,7 +22,9 @@ test.describe('a reader in Africa/Douala', () => {
     // The e-mail look-up is the one that answers the whole record.
     const onServer = await request.get(`/api/anonymousprofile/?email=${encodeURIComponent(profile.email)}`);
     expect(onServer.ok()).toBe(true);
-    expect(await onServer.json()).toEqual([expect.objectContaining({ id: profile.id, country: 363, countryResidence: 363, sex: 'HOMME', reference: null })]);
+    expect(await onServer.json()).toEqual([
+      expect.objectContaining({ id: profile.id, country: 363, countryResidence: 363, sex: 'HOMME', reference: null }),
+    ]);
     expect(profile.email).toMatch(/^test-[0-9a-f-]{36}@/);
     expect(await storedValue(page, 'firstinfogived')).toBe(true);
     expect(await storedValue(page, 'userdata')).toMatchObject({ id: profile.id });
@@ -58,7 +60,10 @@ test.describe('a reader in Africa/Douala', () => {
     await page.locator('app-about-user').getByRole('textbox', { name: 'Email' }).fill(email);
     await submit(page);
     await expect(page).toHaveURL(/\/main-home$/);
-    expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual(['POST /api/anonymousprofile/', `PUT /api/anonymousprofile/${id}/`]);
+    expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual([
+      'POST /api/anonymousprofile/',
+      `PUT /api/anonymousprofile/${id}/`,
+    ]);
     const updated = await (await request.get(`/api/anonymousprofile/?email=${encodeURIComponent(email)}`)).json();
     expect(updated).toEqual([expect.objectContaining({ id, email, country: 363, countryResidence: 363, sex: 'HOMME' })]);
     expect(await storedValue(page, 'userdata')).toMatchObject({ id });

@@ -19,19 +19,25 @@ test('the portal leads through the four advertisement steps to payment, each ste
 
   const post = screen(page, 'app-ad-post');
   await expect(post.getByRole('heading', { name: 'Poster' })).toBeVisible();
-  await expect.poll(() => submissions.at(-1)).toMatchObject({
-    screen: 'ad-signup',
-    values: { name: 'Ndongo', surname: '', email: 'amina@example.com', status: 'pme', country: null },
-  });
+  await expect
+    .poll(() => submissions.at(-1))
+    .toMatchObject({
+      screen: 'ad-signup',
+      values: { name: 'Ndongo', surname: '', email: 'amina@example.com', status: 'pme', country: null },
+    });
   await expect(post.getByRole('textbox', { name: 'Text' })).toHaveValue('');
   await expect(post.getByRole('button', { name: 'Inserer une image' })).toBeVisible();
-  await post.locator('input[type="file"][accept^="image"]').setInputFiles({ name: 'the-bio.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await post
+    .locator('input[type="file"][accept^="image"]')
+    .setInputFiles({ name: 'the-bio.png', mimeType: 'image/png', buffer: Buffer.from('png') });
   await expect(post.getByRole('button', { name: 'the-bio.png' })).toBeVisible();
   await post.getByRole('button', { name: 'Continuer' }).click();
 
   const audience = screen(page, 'app-ad-audience');
   await expect(audience.getByRole('heading', { name: 'Audience' })).toBeVisible();
-  await expect.poll(() => submissions.at(-1)).toEqual({ screen: 'ad-post', values: { image: 'the-bio.png', video: '', adText: '', link: '' } });
+  await expect
+    .poll(() => submissions.at(-1))
+    .toEqual({ screen: 'ad-post', values: { image: 'the-bio.png', video: '', adText: '', link: '' } });
   await audience.getByRole('button', { name: 'Continuer' }).click();
 
   const preview = screen(page, 'app-ad-preview');

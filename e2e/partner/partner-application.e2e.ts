@@ -33,10 +33,18 @@ test('the partner form stays disabled until valid, then leads through payment to
 
   const payment = screen(page, 'app-partner-payment');
   await expect(payment.getByText('50 000 Fcfa/an')).toBeVisible();
-  await expect.poll(() => submissions.at(-1)).toEqual({
-    screen: 'partner-form',
-    values: { name: 'Awa Fotso', email: 'awa@example.com', phone: '+237699000000', entity: 'Les Nouvelles du Nord', description: 'Un blog de la vie locale.' },
-  });
+  await expect
+    .poll(() => submissions.at(-1))
+    .toEqual({
+      screen: 'partner-form',
+      values: {
+        name: 'Awa Fotso',
+        email: 'awa@example.com',
+        phone: '+237699000000',
+        entity: 'Les Nouvelles du Nord',
+        description: 'Un blog de la vie locale.',
+      },
+    });
   await payment.getByRole('link', { name: 'PayPal' }).click();
 
   const confirmation = screen(page, 'app-partner-confirm');

@@ -67,6 +67,8 @@ export async function installFakeVideoHost(page: Page): Promise<void> {
       },
     };
     window.fakeVideoHost = host;
-    Object.assign(window, { YT: { Player: FakePlayer, PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } } });
+    Object.assign(window, {
+      YT: { Player: FakePlayer, PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } },
+    });
   });
 }

@@ -1,5 +1,15 @@
 import { startApp } from '../support/app-test';
-import { activeIndex, activeSlide, createProfile, expect, recordStoryWindows, seedLaterStart, settle, swipeUp, test } from './reader-support';
+import {
+  activeIndex,
+  activeSlide,
+  createProfile,
+  expect,
+  recordStoryWindows,
+  seedLaterStart,
+  settle,
+  swipeUp,
+  test,
+} from './reader-support';
 
 const LATEST_PAGE = (start: number, end: number) => `category=&language=ANGLAIS&blockedCountry=363&country=&start=${start}&end=${end}`;
 const NEWS_PAGE = (start: number) => `category=&language=ANGLAIS&blockedCountry=363&start=${start}&end=${start + 10}`;

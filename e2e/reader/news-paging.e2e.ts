@@ -1,4 +1,14 @@
-import { activeSlide, createProfile, expect, openReader, recordStoryWindows, seedLaterStart, serverWindow, swipeUp, test } from './reader-support';
+import {
+  activeSlide,
+  createProfile,
+  expect,
+  openReader,
+  recordStoryWindows,
+  seedLaterStart,
+  serverWindow,
+  swipeUp,
+  test,
+} from './reader-support';
 
 const window = (start: number) => `category=&language=ANGLAIS&blockedCountry=363&start=${start}&end=${start + 10}`;
 

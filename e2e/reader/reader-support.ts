@@ -24,7 +24,14 @@ export { expect };
 /** A profile on the server, as the profile form would have made it. */
 export async function createProfile(request: APIRequestContext, country = 363): Promise<UserProfile> {
   const reply = await request.post('/api/anonymousprofile/', {
-    data: { email: `reader-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`, sex: 'AUTRE', datenaiss: null, country, refer_code: null, reference: null },
+    data: {
+      email: `reader-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`,
+      sex: 'AUTRE',
+      datenaiss: null,
+      country,
+      refer_code: null,
+      reference: null,
+    },
   });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as UserProfile;
@@ -101,7 +108,9 @@ export async function swipeUp(page: Page): Promise<void> {
 /** Lets the slide move end and the timers it starts run (the player decision, Swiper's own). */
 export async function settle(page: Page): Promise<void> {
   await expect
-    .poll(() => page.locator('app-short-news .swiper').evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating))
+    .poll(() =>
+      page.locator('app-short-news .swiper').evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating),
+    )
     .toBe(false);
   await page.clock.runFor(20);
 }

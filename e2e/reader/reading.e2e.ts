@@ -3,7 +3,10 @@ import { activeSlide, createProfile, expect, openReader, readStored, seedLaterSt
 
 const FIRST_USE_COUNTERS = [12, 18, 10, 15, 17, 19, 13, 11].map((catId) => ({ catId, count: 0 }));
 
-test('a story looked at for 3 seconds goes to the unread list, one read for 12 counts twice for its category', async ({ page, request }) => {
+test('a story looked at for 3 seconds goes to the unread list, one read for 12 counts twice for its category', async ({
+  page,
+  request,
+}) => {
   const profile = await createProfile(request);
   await seedLaterStart(page, profile, { FORYOU_NEWS: FIRST_USE_COUNTERS });
   await openReader(page);
@@ -18,7 +21,8 @@ test('a story looked at for 3 seconds goes to the unread list, one read for 12 c
   await expect.poll(async () => ((await readStored<News[]>(page, 'UNREAD_NEWS')) ?? []).map((story) => story.id)).toEqual([stories[0].id]);
   // One view each when a story becomes active; one more for the story read over ten seconds.
   const expected = new Map(FIRST_USE_COUNTERS.map((counter) => [counter.catId, 0]));
-  for (const story of [stories[0], stories[1], stories[1], stories[2]]) expected.set(story.category, (expected.get(story.category) ?? 0) + 1);
+  for (const story of [stories[0], stories[1], stories[1], stories[2]])
+    expected.set(story.category, (expected.get(story.category) ?? 0) + 1);
   await expect
     .poll(() => readStored(page, 'FORYOU_NEWS'))
     .toEqual(FIRST_USE_COUNTERS.map((counter) => ({ catId: counter.catId, count: expected.get(counter.catId) })));
@@ -54,7 +58,9 @@ test('a reaction is given, changed and taken back on the server', async ({ page,
   };
   const react = async (name: string) => {
     await activeSlide(page).getByRole('button', { name: 'Reactions' }).click();
-    await activeSlide(page).getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await activeSlide(page)
+      .getByRole('button', { name: new RegExp(`^${name}`) })
+      .click();
     await page.clock.runFor(150);
     await expect(page.locator('app-reactions-bar')).toHaveCount(0);
   };
@@ -82,7 +88,8 @@ test('bringing a control into view never scrolls the reader, so a tap lands wher
     for (const block of ['start', 'center', 'end', 'nearest'] as const) {
       target.scrollIntoView({ block, inline: block });
       for (let box: Element | null = target; box; box = box.parentElement) {
-        if (box.scrollTop !== 0 || box.scrollLeft !== 0) found.push(`${block}: ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
+        if (box.scrollTop !== 0 || box.scrollLeft !== 0)
+          found.push(`${block}: ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
       }
     }
     return found;

@@ -5,12 +5,18 @@ import { activeIndex, activeSlide, createProfile, expect, seedLaterStart, settle
 
 const STORIES_GROUPING = 12;
 
-test('a video reported unavailable in grouping 12 leaves the reader and the grouping once the reader moves on', async ({ page, request }) => {
+test('a video reported unavailable in grouping 12 leaves the reader and the grouping once the reader moves on', async ({
+  page,
+  request,
+}) => {
   const profile = await createProfile(request);
   await seedLaterStart(page, profile);
   await installFakeVideoHost(page);
   await startApp(page, '/main-home');
-  await page.getByRole('button', { name: /^Play story:/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Play story:/ })
+    .first()
+    .click();
   await expect(activeSlide(page).locator('h2')).toBeVisible();
 
   const reported = (await activeSlide(page).locator('h2').textContent())?.trim();

@@ -5,7 +5,16 @@ import { decodeStoredValue } from '../../src/app/core/storage/storage-codec';
 import { PREFERENCES_PREFIX, seedStore } from '../support/app-store';
 import { expect, startApp, test as appTest } from '../support/app-test';
 
-export const CAMEROON = { id: 363, code: '120', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1, en_name: 'Cameroon' };
+export const CAMEROON = {
+  id: 363,
+  code: '120',
+  name: 'Cameroun',
+  alpha2: 'cm',
+  alpha3: 'cmr',
+  dialcode: '237',
+  continent: 1,
+  en_name: 'Cameroon',
+};
 
 /** The app-test flows, failing on any uncaught error of the page. */
 export const test = appTest.extend<{ noPageErrors: void }>({
@@ -28,7 +37,16 @@ let made = 0;
 export async function createProfile(request: APIRequestContext, fields: Partial<UserProfile> = {}): Promise<UserProfile> {
   const email = `settings-${process.pid}-${Date.now()}-${++made}@example.test`;
   const reply = await request.post('/api/anonymousprofile/', {
-    data: { email, sex: 'FEMME', datenaiss: '1990-05-01T00:00', country: 363, countryResidence: 363, refer_code: null, reference: null, ...fields },
+    data: {
+      email,
+      sex: 'FEMME',
+      datenaiss: '1990-05-01T00:00',
+      country: 363,
+      countryResidence: 363,
+      refer_code: null,
+      reference: null,
+      ...fields,
+    },
   });
   expect(reply.status()).toBe(201);
   return (await reply.json()) as UserProfile;

@@ -102,7 +102,7 @@ test.describe('settings', () => {
     expect((await storedValues(page))['firstinfogived']).toBe(true);
   });
 
-  test('refer-a-friend shows the code of the stored profile and accepts a friend\'s code', async ({ page, request }) => {
+  test("refer-a-friend shows the code of the stored profile and accepts a friend's code", async ({ page, request }) => {
     const friend = await createProfile(request);
     const friendCode = referralCodeFromId(friend.id);
     const recorded = await request.put(`/api/anonymousprofile/${friend.id}/`, { data: { ...friend, refer_code: friendCode } });

@@ -1,8 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const CHROMIUM_MISSING =
-  'No Chromium found: set CHROMIUM_PATH or put chromium on PATH (on Debian: sudo apt-get install chromium).';
+export const CHROMIUM_MISSING = 'No Chromium found: set CHROMIUM_PATH or put chromium on PATH (on Debian: sudo apt-get install chromium).';
 
 function isExecutable(path: string): boolean {
   try {

@@ -36,7 +36,13 @@ describe('assignCountryIds on the reference list', () => {
 
   it('holds the seven known ids', () => {
     expect(Object.fromEntries(Object.keys(KNOWN_COUNTRY_IDS).map((code) => [code, ids.get(code)]))).toEqual({
-      cm: 363, cd: 375, ci: 380, us: 394, fr: 398, in: 429, ng: 482,
+      cm: 363,
+      cd: 375,
+      ci: 380,
+      us: 394,
+      fr: 398,
+      in: 429,
+      ng: 482,
     });
   });
 
@@ -44,8 +50,16 @@ describe('assignCountryIds on the reference list', () => {
     const plain = assignCountryIds(loadSourceData().frenchNames, {});
     const moved = [...ids].filter(([code, id]) => plain.get(code) !== id).map(([code, id]) => `${code} ${plain.get(code)}→${id}`);
     expect(moved.sort()).toEqual([
-      'bn 363→368', 'cd 517→375', 'ci 379→380', 'cm 368→363', 'fo 429→440',
-      'hr 380→379', 'in 440→429', 'km 375→517', 'mc 482→492', 'ng 492→482',
+      'bn 363→368',
+      'cd 517→375',
+      'ci 379→380',
+      'cm 368→363',
+      'fo 429→440',
+      'hr 380→379',
+      'in 440→429',
+      'km 375→517',
+      'mc 482→492',
+      'ng 492→482',
     ]);
   });
 });

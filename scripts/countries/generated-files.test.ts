@@ -32,15 +32,63 @@ describe('time-zone map', () => {
   });
 
   it.each([
-    ['Africa/Douala', { id: 363, alpha2: 'cm', alpha3: 'cmr', continent: 1, code: '120', dialcode: '237', name: 'Cameroun', en_name: 'Cameroon' }],
-    ['Africa/Abidjan', { id: 380, alpha2: 'ci', alpha3: 'civ', continent: 1, code: '384', dialcode: '225', name: "Côte d'Ivoire", en_name: "Côte d'Ivoire" }],
-    ['Africa/Lagos', { id: 482, alpha2: 'ng', alpha3: 'nga', continent: 1, code: '566', dialcode: '234', name: 'Nigeria', en_name: 'Nigeria' }],
-    ['Europe/Paris', { id: 398, alpha2: 'fr', alpha3: 'fra', continent: 4, code: '250', dialcode: '33', name: 'France', en_name: 'France' }],
-    ['America/New_York', { id: 394, alpha2: 'us', alpha3: 'usa', continent: 5, code: '840', dialcode: '1', name: 'États-Unis', en_name: 'United States of America' }],
+    [
+      'Africa/Douala',
+      { id: 363, alpha2: 'cm', alpha3: 'cmr', continent: 1, code: '120', dialcode: '237', name: 'Cameroun', en_name: 'Cameroon' },
+    ],
+    [
+      'Africa/Abidjan',
+      { id: 380, alpha2: 'ci', alpha3: 'civ', continent: 1, code: '384', dialcode: '225', name: "Côte d'Ivoire", en_name: "Côte d'Ivoire" },
+    ],
+    [
+      'Africa/Lagos',
+      { id: 482, alpha2: 'ng', alpha3: 'nga', continent: 1, code: '566', dialcode: '234', name: 'Nigeria', en_name: 'Nigeria' },
+    ],
+    [
+      'Europe/Paris',
+      { id: 398, alpha2: 'fr', alpha3: 'fra', continent: 4, code: '250', dialcode: '33', name: 'France', en_name: 'France' },
+    ],
+    [
+      'America/New_York',
+      {
+        id: 394,
+        alpha2: 'us',
+        alpha3: 'usa',
+        continent: 5,
+        code: '840',
+        dialcode: '1',
+        name: 'États-Unis',
+        en_name: 'United States of America',
+      },
+    ],
     ['Asia/Calcutta', { id: 429, alpha2: 'in', alpha3: 'ind', continent: 3, code: '356', dialcode: '91', name: 'Inde', en_name: 'India' }],
     ['Asia/Kolkata', { id: 429, alpha2: 'in', alpha3: 'ind', continent: 3, code: '356', dialcode: '91', name: 'Inde', en_name: 'India' }],
-    ['Africa/Kinshasa', { id: 375, alpha2: 'cd', alpha3: 'cod', continent: 1, code: '180', dialcode: '243', name: 'République démocratique du Congo', en_name: 'Democratic Republic of the Congo' }],
-    ['Africa/Lubumbashi', { id: 375, alpha2: 'cd', alpha3: 'cod', continent: 1, code: '180', dialcode: '243', name: 'République démocratique du Congo', en_name: 'Democratic Republic of the Congo' }],
+    [
+      'Africa/Kinshasa',
+      {
+        id: 375,
+        alpha2: 'cd',
+        alpha3: 'cod',
+        continent: 1,
+        code: '180',
+        dialcode: '243',
+        name: 'République démocratique du Congo',
+        en_name: 'Democratic Republic of the Congo',
+      },
+    ],
+    [
+      'Africa/Lubumbashi',
+      {
+        id: 375,
+        alpha2: 'cd',
+        alpha3: 'cod',
+        continent: 1,
+        code: '180',
+        dialcode: '243',
+        name: 'République démocratique du Congo',
+        en_name: 'Democratic Republic of the Congo',
+      },
+    ],
     ['Africa/Windhoek', { alpha2: 'na', alpha3: 'nam', continent: 1, code: '516', dialcode: '264', name: 'Namibie', en_name: 'Namibia' }],
     ['Europe/Simferopol', { alpha2: 'ru', continent: 4 }],
     ['Europe/Kyiv', { alpha2: 'ua' }],

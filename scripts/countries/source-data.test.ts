@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { KEPT_DATA_DIR, parseIsoCountries, sourceDataDir } from './source-data';
 import { parseZoneTab } from './zone-tab';
 
-const HEADER =
-  'official_name_en,ISO3166-1-Alpha-2,ISO3166-1-Alpha-3,ISO3166-1-numeric,Continent,Dial';
+const HEADER = 'official_name_en,ISO3166-1-Alpha-2,ISO3166-1-Alpha-3,ISO3166-1-numeric,Continent,Dial';
 
 describe('parseIsoCountries', () => {
   it('keeps Namibia ("NA") and North America ("NA") and skips a row without codes', () => {

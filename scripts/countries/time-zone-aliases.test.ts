@@ -19,7 +19,14 @@ describe('buildTimeZoneAliases', () => {
 
   it.each([
     ['a target the map lacks', [['Asia/Saigon', 'Asia/Ho_Chi_Minh']], /Asia\/Ho_Chi_Minh/],
-    ['a name listed twice', [['Europe/Kiev', 'Europe/Kyiv'], ['Europe/Kiev', 'Europe/Kyiv']], /twice/],
+    [
+      'a name listed twice',
+      [
+        ['Europe/Kiev', 'Europe/Kyiv'],
+        ['Europe/Kiev', 'Europe/Kyiv'],
+      ],
+      /twice/,
+    ],
   ] as const)('refuses %s', (_case, links, message) => {
     expect(() => buildTimeZoneAliases(keys, links)).toThrow(message);
   });

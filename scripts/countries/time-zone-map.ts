@@ -14,10 +14,7 @@ const ZONE_COUNTRY_OVERRIDES: Readonly<Record<string, string>> = { 'Europe/Simfe
 const EXTRA_ZONES: Readonly<Record<string, string>> = { 'Asia/Calcutta': 'in', 'Europe/Bouvet': 'bv' };
 
 /** Keys in code-unit order of the zone names, so a zone is easy to find and a diff stays small. */
-export function buildTimeZoneMap(
-  zones: readonly ZoneTabEntry[],
-  records: ReadonlyMap<string, CountryRecord>,
-): Map<string, CountryRecord> {
+export function buildTimeZoneMap(zones: readonly ZoneTabEntry[], records: ReadonlyMap<string, CountryRecord>): Map<string, CountryRecord> {
   const countryOfZone = new Map<string, string>();
   for (const { zone, countryCode } of zones) {
     if (countryOfZone.has(zone)) {

@@ -40,7 +40,8 @@ function port(value: string | undefined): number {
 function poolSize(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_POOL_SIZE;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed < 1 || parsed > 1000) throw new Error(`MASYO_DB_POOL must be a number of connections, not "${value}"`);
+  if (!Number.isInteger(parsed) || parsed < 1 || parsed > 1000)
+    throw new Error(`MASYO_DB_POOL must be a number of connections, not "${value}"`);
   return parsed;
 }
 

@@ -32,28 +32,103 @@ const FAMILIES: Record<string, Row[]> = {
   'depth and size': [
     ['an unknown field nested 4,100 deep', async () => put('/api/news/1/', nested(4100)), 400, 'detail'],
     ['a body nested 30,000 deep', async () => put('/api/news/1/', nested(30_000)), 400, 'detail'],
-    ['a profile nested 33 deep', async () => ({ method: 'POST', url: '/api/anonymousprofile/', headers: JSON_HEADERS, payload: nested(33) }), 400, 'detail'],
-    ['a notification nested deep', async (_app, partner) => ({ method: 'POST', url: '/api/notification/', headers: { ...JSON_HEADERS, ...partner }, payload: nested(40) }), 400, 'detail'],
-    ['60 kB of padding in an unknown story field', async (app) => put('/api/news/1/', { ...(await story(app)), padding: 'x'.repeat(60_000) }), 400, 'non_field_errors'],
-    ['a partner’s 5 kB unknown story field', async (_app, partner) => put('/api/news/1/', { note: 'x'.repeat(5000) }, partner), 400, 'non_field_errors'],
-    ['3 kB of unknown profile fields', async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { bio: 'x'.repeat(3000) }), 400, 'non_field_errors'],
+    [
+      'a profile nested 33 deep',
+      async () => ({ method: 'POST', url: '/api/anonymousprofile/', headers: JSON_HEADERS, payload: nested(33) }),
+      400,
+      'detail',
+    ],
+    [
+      'a notification nested deep',
+      async (_app, partner) => ({
+        method: 'POST',
+        url: '/api/notification/',
+        headers: { ...JSON_HEADERS, ...partner },
+        payload: nested(40),
+      }),
+      400,
+      'detail',
+    ],
+    [
+      '60 kB of padding in an unknown story field',
+      async (app) => put('/api/news/1/', { ...(await story(app)), padding: 'x'.repeat(60_000) }),
+      400,
+      'non_field_errors',
+    ],
+    [
+      'a partner’s 5 kB unknown story field',
+      async (_app, partner) => put('/api/news/1/', { note: 'x'.repeat(5000) }, partner),
+      400,
+      'non_field_errors',
+    ],
+    [
+      '3 kB of unknown profile fields',
+      async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { bio: 'x'.repeat(3000) }),
+      400,
+      'non_field_errors',
+    ],
   ],
   stories: [
     ['a new title from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), title: 'Hacked' }), 403, 'detail'],
-    ['a far-future date from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), createdAt: '2999-01-01T00:00:00Z' }), 403, 'detail'],
+    [
+      'a far-future date from a reader',
+      async (app) => put('/api/news/1/', { ...(await story(app)), createdAt: '2999-01-01T00:00:00Z' }),
+      403,
+      'detail',
+    ],
     ['a new grouping from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), groupings: [1, 2, 12] }), 403, 'detail'],
     ['a new unknown field from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), promoted: true }), 403, 'detail'],
     ['a javascript: link', async (app) => put('/api/news/1/', { ...(await story(app)), link: 'javascript:alert(1)' }), 400, 'link'],
     ['a partner’s javascript: link', async (_app, partner) => put('/api/news/1/', { link: 'JavaScript:alert(1)' }, partner), 400, 'link'],
-    ['a partner’s data: picture', async (_app, partner) => put('/api/news/1/', { image_file: 'data:image/png;base64,AAAA' }, partner), 400, 'image_file'],
-    ['a partner’s new story with a javascript: video', async (_app, partner) => ({ method: 'POST', url: '/api/news/', headers: { ...JSON_HEADERS, ...partner }, payload: { title: 't', content: 'c', category: 10, language: 'ANGLAIS', video: 'javascript:x' } }), 400, 'video'],
+    [
+      'a partner’s data: picture',
+      async (_app, partner) => put('/api/news/1/', { image_file: 'data:image/png;base64,AAAA' }, partner),
+      400,
+      'image_file',
+    ],
+    [
+      'a partner’s new story with a javascript: video',
+      async (_app, partner) => ({
+        method: 'POST',
+        url: '/api/news/',
+        headers: { ...JSON_HEADERS, ...partner },
+        payload: { title: 't', content: 'c', category: 10, language: 'ANGLAIS', video: 'javascript:x' },
+      }),
+      400,
+      'video',
+    ],
     ['an impossible date', async (_app, partner) => put('/api/news/1/', { createdAt: '2026-02-31' }, partner), 400, 'createdAt'],
-    ['a date a zone moves past 9999', async (_app, partner) => put('/api/news/1/', { createdAt: '9999-12-31T23:30:00-01:00' }, partner), 400, 'createdAt'],
+    [
+      'a date a zone moves past 9999',
+      async (_app, partner) => put('/api/news/1/', { createdAt: '9999-12-31T23:30:00-01:00' }, partner),
+      400,
+      'createdAt',
+    ],
   ],
   referrals: [
-    ['another profile’s code set to "undefined"', async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { refer_code: 'undefined' }), 400, 'refer_code'],
-    ['a code squatted before its owner exists', async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { refer_code: referralCodeOf(9999) }), 400, 'refer_code'],
-    ['a new profile that brings a code', async () => ({ method: 'POST', url: '/api/anonymousprofile/', headers: JSON_HEADERS, payload: { email: 'new@example.com', country: 363, refer_code: referralCodeOf(1) } }), 400, 'refer_code'],
+    [
+      'another profile’s code set to "undefined"',
+      async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { refer_code: 'undefined' }),
+      400,
+      'refer_code',
+    ],
+    [
+      'a code squatted before its owner exists',
+      async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { refer_code: referralCodeOf(9999) }),
+      400,
+      'refer_code',
+    ],
+    [
+      'a new profile that brings a code',
+      async () => ({
+        method: 'POST',
+        url: '/api/anonymousprofile/',
+        headers: JSON_HEADERS,
+        payload: { email: 'new@example.com', country: 363, refer_code: referralCodeOf(1) },
+      }),
+      400,
+      'refer_code',
+    ],
     [
       'a parent re-pointed',
       async (app) => {
@@ -76,15 +151,48 @@ const FAMILIES: Record<string, Row[]> = {
       400,
       'reference',
     ],
-    ['a profile its own parent', async (app) => { const id = await createProfile(app); return put(`/api/anonymousprofile/${id}/`, { reference: id }); }, 400, 'reference'],
+    [
+      'a profile its own parent',
+      async (app) => {
+        const id = await createProfile(app);
+        return put(`/api/anonymousprofile/${id}/`, { reference: id });
+      },
+      400,
+      'reference',
+    ],
   ],
   'country data loading': [
-    ['an unknown key on PUT', async (_app, partner) => put('/api/country/363/', { code: 'CM', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1, flag: 'x' }, partner), 400, 'flag'],
-    ['an unknown key on POST', async (_app, partner) => ({ method: 'POST', url: '/api/country/', headers: { ...JSON_HEADERS, ...partner }, payload: { id: 999, code: 'X', name: 'X', alpha2: 'xx', alpha3: 'xxx', dialcode: '1', continent: 1, 'name; DROP': 1 } }), 400, 'name; DROP'],
+    [
+      'an unknown key on PUT',
+      async (_app, partner) =>
+        put(
+          '/api/country/363/',
+          { code: 'CM', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1, flag: 'x' },
+          partner,
+        ),
+      400,
+      'flag',
+    ],
+    [
+      'an unknown key on POST',
+      async (_app, partner) => ({
+        method: 'POST',
+        url: '/api/country/',
+        headers: { ...JSON_HEADERS, ...partner },
+        payload: { id: 999, code: 'X', name: 'X', alpha2: 'xx', alpha3: 'xxx', dialcode: '1', continent: 1, 'name; DROP': 1 },
+      }),
+      400,
+      'name; DROP',
+    ],
   ],
   'error shape': [
     ['a URL the router cannot read', async () => ({ url: '/api/news/%E0%A4%A/' }), 400, 'detail'],
-    ['an odd content type', async () => ({ method: 'PUT', url: '/api/news/1/', headers: { 'content-type': 'application/x-evil-<script>' }, payload: 'x' }), 415, 'detail'],
+    [
+      'an odd content type',
+      async () => ({ method: 'PUT', url: '/api/news/1/', headers: { 'content-type': 'application/x-evil-<script>' }, payload: 'x' }),
+      415,
+      'detail',
+    ],
   ],
 };
 
@@ -113,7 +221,10 @@ describe('abuse: personal data', () => {
     await app.inject(put(`/api/anonymousprofile/${parent}/`, { refer_code: referralCodeOf(parent) }));
     const child = await createProfile(app, { email: 'kid@example.com', reference: parent });
     const replies = [
-      [`/api/anonymousprofile/?refer_code=${referralCodeOf(parent)}`, [{ id: parent, refer_code: referralCodeOf(parent), reference: null }]],
+      [
+        `/api/anonymousprofile/?refer_code=${referralCodeOf(parent)}`,
+        [{ id: parent, refer_code: referralCodeOf(parent), reference: null }],
+      ],
       [`/api/anonymousprofile/?reference=${parent}`, [{ id: child, refer_code: null, reference: parent }]],
       [`/api/anonymousprofile/${child}/`, { id: child, refer_code: null, reference: parent }],
     ] as const;
@@ -123,7 +234,9 @@ describe('abuse: personal data', () => {
       expect(response.json()).toEqual(expected);
     }
     // The recovery path of a reinstalled app still gets the whole record by its e-mail.
-    expect((await app.inject({ url: '/api/anonymousprofile/?email=kid@example.com' })).json()).toMatchObject([{ id: child, email: 'kid@example.com', sex: 'FEMME' }]);
+    expect((await app.inject({ url: '/api/anonymousprofile/?email=kid@example.com' })).json()).toMatchObject([
+      { id: child, email: 'kid@example.com', sex: 'FEMME' },
+    ]);
   });
 
   it('limits look-ups per address with 429 and Retry-After, leaving the stories alone', async () => {
@@ -145,7 +258,10 @@ describe('abuse: personal data', () => {
 
 describe('abuse: sign-in guesses', () => {
   it('limits attempts per address and per account with 429 and Retry-After', async () => {
-    const app = await build({ ...withPartner, limits: { signInsByAddress: { limit: 3, windowMs: 60_000 }, signInsByAccount: { limit: 5, windowMs: 60_000 } } });
+    const app = await build({
+      ...withPartner,
+      limits: { signInsByAddress: { limit: 3, windowMs: 60_000 }, signInsByAccount: { limit: 5, windowMs: 60_000 } },
+    });
     const before = (await app.inject({ url: WINDOW })).body;
     const guess = (remoteAddress: string, password = 'wrong') =>
       app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData({ email: PARTNER.email, password }) });
@@ -182,7 +298,13 @@ describe('abuse: notification sockets', () => {
     (results[0] as WebSocket).close();
     await new Promise((resolve) => (results[0] as WebSocket).once('close', resolve));
     // A closed socket frees its place.
-    await expect.poll(async () => { const next = await connect(); if (next instanceof WebSocket) next.close(); return next instanceof WebSocket; }).toBe(true);
+    await expect
+      .poll(async () => {
+        const next = await connect();
+        if (next instanceof WebSocket) next.close();
+        return next instanceof WebSocket;
+      })
+      .toBe(true);
     (results[1] as WebSocket).close();
     expect((await fetch(address + WINDOW)).status).toBe(200);
     const after = await app.inject({ url: WINDOW });

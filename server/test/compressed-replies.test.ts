@@ -34,7 +34,10 @@ describe('compressed replies', () => {
         expect(DECODE[encoding]?.(response.rawPayload).toString()).toBe(plain.body);
       }
       // The app's write-back takes story 1 out of the videos grouping; nothing kept may hide it.
-      const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/' })).json<{ groupings: number[]; ReactionTypeC: unknown }>();
+      const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/' })).json<{
+        groupings: number[];
+        ReactionTypeC: unknown;
+      }>();
       await app.inject({ method: 'PUT', url: '/api/news/1/', payload: { ...story, groupings: story.groupings.filter((id) => id !== 12) } });
       const after = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
       const text = after.headers['content-encoding'] === 'br' ? brotliDecompressSync(after.rawPayload).toString() : after.body;

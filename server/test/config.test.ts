@@ -9,8 +9,14 @@ describe('the database settings', () => {
   it.each([
     [{}, { engine: 'sqlite', path: join(REPO_ROOT, 'data/masyo.db') }],
     [{ MASYO_DB: ':memory:' }, { engine: 'sqlite', path: ':memory:' }],
-    [{ DATABASE_URL: 'postgres://masyo@db.internal:5432/masyo', MASYO_DB: 'ignored.db' }, { engine: 'postgres', url: 'postgres://masyo@db.internal:5432/masyo', poolSize: 10 }],
-    [{ DATABASE_URL: ' postgresql://u:p@h/d?sslmode=require ', MASYO_DB_POOL: '25' }, { engine: 'postgres', url: 'postgresql://u:p@h/d?sslmode=require', poolSize: 25 }],
+    [
+      { DATABASE_URL: 'postgres://masyo@db.internal:5432/masyo', MASYO_DB: 'ignored.db' },
+      { engine: 'postgres', url: 'postgres://masyo@db.internal:5432/masyo', poolSize: 10 },
+    ],
+    [
+      { DATABASE_URL: ' postgresql://u:p@h/d?sslmode=require ', MASYO_DB_POOL: '25' },
+      { engine: 'postgres', url: 'postgresql://u:p@h/d?sslmode=require', poolSize: 25 },
+    ],
   ])('read %j as %j', (env, database) => {
     expect(readConfig(env).database).toEqual(database);
   });

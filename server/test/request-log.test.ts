@@ -27,7 +27,9 @@ describe('request log', () => {
     await server.inject({ url: '/api/anonymousprofile/?email=jane@example.com' });
     await server.close();
 
-    const messages = lines.map((line) => (JSON.parse(line) as { msg: string }).msg).filter((msg) => msg.startsWith('GET') || msg.startsWith('POST'));
+    const messages = lines
+      .map((line) => (JSON.parse(line) as { msg: string }).msg)
+      .filter((msg) => msg.startsWith('GET') || msg.startsWith('POST'));
     expect(messages).toHaveLength(3);
     expect(messages[0]).toMatch(/^POST \/api\/dj-rest-auth\/login\/ 200 \d+\.\d+ms$/);
     expect(messages[1]).toMatch(/^GET \/api\/partner\/ 200 /);

@@ -15,9 +15,28 @@ const BAD_REQUESTS: [string, InjectOptions][] = [
   ['empty JSON body', { method: 'POST', url: '/api/anonymousprofile/', headers: JSON_HEADERS, payload: '' }],
   ['JSON list instead of an object', { method: 'POST', url: '/api/anonymousprofile/', headers: JSON_HEADERS, payload: '[1,2]' }],
   ['prototype pollution', { method: 'PUT', url: '/api/news/1/', headers: JSON_HEADERS, payload: '{"__proto__": {"admin": true}}' }],
-  ['truncated multipart', { method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'multipart/form-data; boundary=x' }, payload: '--x\r\nContent-Disposition: form-data; name="user"\r\n\r\n1' }],
-  ['multipart without boundary', { method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'multipart/form-data' }, payload: 'user=1' }],
-  ['a file in a form', { method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'multipart/form-data; boundary=x' }, payload: '--x\r\nContent-Disposition: form-data; name="user"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nhello\r\n--x--\r\n' }],
+  [
+    'truncated multipart',
+    {
+      method: 'POST',
+      url: '/api/interaction/',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\nContent-Disposition: form-data; name="user"\r\n\r\n1',
+    },
+  ],
+  [
+    'multipart without boundary',
+    { method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'multipart/form-data' }, payload: 'user=1' },
+  ],
+  [
+    'a file in a form',
+    {
+      method: 'POST',
+      url: '/api/interaction/',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\nContent-Disposition: form-data; name="user"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nhello\r\n--x--\r\n',
+    },
+  ],
   ['unknown content type', { method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'text/xml' }, payload: '<a/>' }],
   ['huge id', { url: '/api/news/99999999999999999999/' }],
   ['negative id', { url: '/api/country/-363/' }],
@@ -56,9 +75,18 @@ describe('bad input', () => {
     const json = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: JSON_HEADERS, payload: JSON.stringify({ title: big }) });
     expect(json.statusCode).toBe(413);
     const user = await createProfile(app);
-    const form = await app.inject({ method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '1', reaction: big }) });
+    const form = await app.inject({
+      method: 'POST',
+      url: '/api/interaction/',
+      ...formData({ user: String(user), news: '1', reaction: big }),
+    });
     expect(form.statusCode).toBe(413);
-    const urlencoded = await app.inject({ method: 'POST', url: '/api/interaction/', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `reaction=${big}` });
+    const urlencoded = await app.inject({
+      method: 'POST',
+      url: '/api/interaction/',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `reaction=${big}`,
+    });
     expect(urlencoded.statusCode).toBe(413);
   });
 
@@ -67,7 +95,12 @@ describe('bad input', () => {
     // 64 kB of JSON packs into well under 1 kB.
     const packed = gzipSync(JSON.stringify({ title: 'x'.repeat(BODY_LIMIT * 4) }));
     expect(packed.length).toBeLessThan(BODY_LIMIT / 32);
-    const response = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: { ...JSON_HEADERS, 'content-encoding': 'gzip' }, payload: packed });
+    const response = await app.inject({
+      method: 'PUT',
+      url: '/api/news/1/',
+      headers: { ...JSON_HEADERS, 'content-encoding': 'gzip' },
+      payload: packed,
+    });
     expect(response.statusCode).toBe(413);
     expect((await app.inject({ url: '/api/news/1/' })).json<{ title: string }>().title).toBe('Fixture story 1: en-cm-cocoa');
   });

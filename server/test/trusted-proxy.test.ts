@@ -25,7 +25,13 @@ describe('behind an HTTPS front', () => {
     const server = await behind(trustProxy);
     const story = (await server.inject({ url: '/api/news/1/', headers: FORWARDED, remoteAddress })).json<{ image_file: string }>();
     expect(story.image_file).toBe(`${origin}/api/media/news/en-cm-cocoa.png`);
-    const login = await server.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData(PARTNER), headers: { ...formData(PARTNER).headers, ...FORWARDED } });
+    const login = await server.inject({
+      method: 'POST',
+      url: '/api/dj-rest-auth/login/',
+      remoteAddress,
+      ...formData(PARTNER),
+      headers: { ...formData(PARTNER).headers, ...FORWARDED },
+    });
     expect(login.statusCode).toBe(200);
     expect(login.cookies.every((cookie) => cookie.secure === (secure || undefined))).toBe(true);
   });

@@ -63,8 +63,7 @@ export const routes: Routes = [
   },
   {
     path: 'paying-without-pub',
-    loadChildren: () =>
-      import('./partner/paying-without-pub/paying-without-pub.module').then((m) => m.PayingWithoutPubPageModule),
+    loadChildren: () => import('./partner/paying-without-pub/paying-without-pub.module').then((m) => m.PayingWithoutPubPageModule),
   },
   {
     path: 'setting',

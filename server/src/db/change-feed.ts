@@ -86,14 +86,20 @@ export function parseChange(payload: string, ownOrigin: string): Change[] {
     if (at < 0 || rest.slice(0, at) === ownOrigin) return [];
     try {
       const parsed = JSON.parse(rest.slice(at + 1)) as BroadcastNotification;
-      return [{ kind: 'notification', notification: { title: String(parsed.title), country: parsed.country ?? null, image: String(parsed.image ?? '') } }];
+      return [
+        {
+          kind: 'notification',
+          notification: { title: String(parsed.title), country: parsed.country ?? null, image: String(parsed.image ?? '') },
+        },
+      ];
     } catch {
       return [];
     }
   }
   const stories = /^stor(?:y|ies):([0-9]{1,15}(?:,[0-9]{1,15})*)$/.exec(payload);
   if (stories) return (stories[1] as string).split(',').map((id) => ({ kind: 'story', id: Number(id) }));
-  if (payload === 'orders' || payload === 'groupings' || payload === 'countries' || payload === 'functionalities') return [{ kind: payload }];
+  if (payload === 'orders' || payload === 'groupings' || payload === 'countries' || payload === 'functionalities')
+    return [{ kind: payload }];
   return [];
 }
 

@@ -29,7 +29,10 @@ export function equalsIgnoringCase(db: AnyDb, column: string, value: string): Ex
  * rowids follow the largest id by themselves; a PostgreSQL identity is a
  * sequence that has to be moved on.
  */
-export async function followExplicitIds(db: AnyDb, table: 'news' | 'grouping' | 'functionality' | 'partner' | 'account' | 'anonymous_profile' | 'interaction'): Promise<void> {
+export async function followExplicitIds(
+  db: AnyDb,
+  table: 'news' | 'grouping' | 'functionality' | 'partner' | 'account' | 'anonymous_profile' | 'interaction',
+): Promise<void> {
   if (engineOf(db) !== 'postgres') return;
   await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), GREATEST((SELECT COALESCE(MAX(id), 0) FROM ${sql.table(table)}), 1), (SELECT COUNT(*) > 0 FROM ${sql.table(table)}))`.execute(
     db,
@@ -76,11 +79,25 @@ export function constraintViolation(error: unknown): ConstraintViolation | undef
     const match = /constraint failed: (.+)$/.exec(error.message);
     return { kind: SQLITE_KINDS[code] ?? 'other', name: match?.[1] ?? '' };
   }
-  if (/^23[0-9A-Z]{3}$/.test(code)) return { kind: POSTGRES_KINDS[code] ?? 'other', name: typeof constraint === 'string' ? constraint : '' };
+  if (/^23[0-9A-Z]{3}$/.test(code))
+    return { kind: POSTGRES_KINDS[code] ?? 'other', name: typeof constraint === 'string' ? constraint : '' };
   return undefined;
 }
 
-const UNREACHABLE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', '57P01', '57P02', '57P03', '08000', '08003', '08006', '08001', '08004']);
+const UNREACHABLE_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  '57P01',
+  '57P02',
+  '57P03',
+  '08000',
+  '08003',
+  '08006',
+  '08001',
+  '08004',
+]);
 
 /**
  * Whether an error says the database cannot be reached right now (it is

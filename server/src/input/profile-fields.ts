@@ -53,7 +53,8 @@ export async function profileFields(body: ProfileBody, repos: Repositories, curr
   if (has(body, 'email') && !isEmailAddress(unmarked ?? email)) errors['email'] = ['Enter a valid email address.'];
 
   const datenaiss = has(body, 'datenaiss') ? (body.datenaiss ?? null) : (current?.datenaiss ?? null);
-  if (has(body, 'datenaiss') && datenaiss !== null && !isCalendarDate(datenaiss)) errors['datenaiss'] = ['Date has wrong format. Use yyyy-MM-ddThh:mm.'];
+  if (has(body, 'datenaiss') && datenaiss !== null && !isCalendarDate(datenaiss))
+    errors['datenaiss'] = ['Date has wrong format. Use yyyy-MM-ddThh:mm.'];
 
   const country = has(body, 'country') ? idOf(body.country) : (current?.country ?? null);
   if (country === null || (has(body, 'country') && !(await repos.countries.exists(country)))) {

@@ -22,8 +22,10 @@ const NAMED = new Set<string>(STORY_COLUMNS);
 export async function storyFields(body: StoryBody, repos: Repositories, origin: string, current?: StoryRow): Promise<StoryFields> {
   const errors: FieldErrors = {};
   const country = body.country === undefined ? (current?.country ?? null) : body.country || null;
-  if (country !== null && !(await repos.countries.exists(country))) errors['country'] = [`Invalid pk "${country}" - object does not exist.`];
-  const groupings = body.groupings === undefined ? (current ? (JSON.parse(current.groupings) as number[]) : []) : [...new Set(body.groupings)];
+  if (country !== null && !(await repos.countries.exists(country)))
+    errors['country'] = [`Invalid pk "${country}" - object does not exist.`];
+  const groupings =
+    body.groupings === undefined ? (current ? (JSON.parse(current.groupings) as number[]) : []) : [...new Set(body.groupings)];
   const missing = await repos.groupings.missing(groupings);
   if (missing.length > 0) errors['groupings'] = missing.map((id) => `Invalid pk "${id}" - object does not exist.`);
   const createdAt = body.createdAt === undefined ? (current?.created_at ?? new Date().toISOString()) : body.createdAt;

@@ -16,7 +16,6 @@ export const ID_OR_EMPTY = emptyOr('[0-9]{1,15}');
 /** A position in a list: 0 or more, at most 9 digits. */
 export const COUNT_OR_EMPTY = emptyOr('[0-9]{1,9}');
 
-
 /**
  * The story-list query, every value checked here. Every filter may be empty,
  * which means "any"; a country id of 0 also means "any", since 0 is the app's
@@ -51,7 +50,8 @@ export interface StoryWindow {
  */
 export function readStoryListQuery(query: StoryListQuery): StoryWindow {
   const errors: FieldErrors = {};
-  const id = (value: string | undefined): number | undefined => (value === undefined || value === '' ? undefined : Number(value) || undefined);
+  const id = (value: string | undefined): number | undefined =>
+    value === undefined || value === '' ? undefined : Number(value) || undefined;
   const filter: StoryFilter = {
     country: id(query.country),
     blockedCountry: id(query.blockedCountry),

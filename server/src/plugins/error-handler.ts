@@ -51,7 +51,12 @@ export function schemaErrorsToFields(errors: readonly SchemaError[], context: st
   const fields: FieldErrors = {};
   for (const error of errors) {
     const path = error.instancePath.split('/').filter(Boolean);
-    const named = error.keyword === 'required' ? error.params['missingProperty'] : error.keyword === 'additionalProperties' ? error.params['additionalProperty'] : undefined;
+    const named =
+      error.keyword === 'required'
+        ? error.params['missingProperty']
+        : error.keyword === 'additionalProperties'
+          ? error.params['additionalProperty']
+          : undefined;
     const field = named === undefined ? (path[0] ?? context) : String(named);
     const messages = (fields[field] ??= []);
     const message = describe(error, field);

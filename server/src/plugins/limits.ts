@@ -51,7 +51,8 @@ export default fp(
   async function limits(app: FastifyInstance, options: { limits?: Partial<Limits> }) {
     const rules = { ...DEFAULT_LIMITS, ...options.limits };
     const shared = engineOf(app.db) === 'postgres';
-    const counter = (scope: string, rule: RateLimit): Counter => (shared ? new SharedRateLimiter(app.db, scope, rule) : new RateLimiter(rule));
+    const counter = (scope: string, rule: RateLimit): Counter =>
+      shared ? new SharedRateLimiter(app.db, scope, rule) : new RateLimiter(rule);
     const lookups = counter('lookup', rules.lookups);
     const signInsByAddress = counter('sign-in-address', rules.signInsByAddress);
     const signInsByAccount = counter('sign-in-account', rules.signInsByAccount);

@@ -47,7 +47,11 @@ export default fp(
         }
         // Narrow copies are made from the raster story pictures only.
         const picture: Picture | undefined =
-          width === undefined ? await pictures.file(folder, file) : /\.(?:png|jpe?g|webp)$/.test(file) ? await pictures.narrow(folder, file, width) : undefined;
+          width === undefined
+            ? await pictures.file(folder, file)
+            : /\.(?:png|jpe?g|webp)$/.test(file)
+              ? await pictures.narrow(folder, file, width)
+              : undefined;
         if (!picture) {
           if (width === undefined) return reply.sendFile(`${folder}/${file}`);
           throw new ApiError(404, { detail: 'Not found.' });

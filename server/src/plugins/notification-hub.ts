@@ -42,7 +42,8 @@ export class NotificationHub {
   /** Why a new socket from this address is refused, or undefined when it may open. */
   refusal(address: string): { status: number; detail: string } | undefined {
     if (this.sockets.size >= this.limits.total) return { status: 503, detail: 'Too many notification sockets are open; try again later.' };
-    if ((this.perAddress.get(address) ?? 0) >= this.limits.perAddress) return { status: 429, detail: 'Too many notification sockets from this address.' };
+    if ((this.perAddress.get(address) ?? 0) >= this.limits.perAddress)
+      return { status: 429, detail: 'Too many notification sockets from this address.' };
     return undefined;
   }
 

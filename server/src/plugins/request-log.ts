@@ -6,7 +6,21 @@ import fp from 'fastify-plugin';
 // The app does not escape "&" in values, so an e-mail such as "a&b@x.org"
 // arrives as `email=a` followed by a key `b@x.org`: once one value is masked,
 // everything after it is masked too, since its tail cannot be told apart.
-const LOGGED_VALUES = new Set(['category', 'language', 'country', 'blockedCountry', 'groupings', 'start', 'end', 'user', 'news', 'reaction', 'continent', 'name', 'w']);
+const LOGGED_VALUES = new Set([
+  'category',
+  'language',
+  'country',
+  'blockedCountry',
+  'groupings',
+  'start',
+  'end',
+  'user',
+  'news',
+  'reaction',
+  'continent',
+  'name',
+  'w',
+]);
 
 export function loggableUrl(url: string): string {
   const at = url.indexOf('?');

@@ -24,7 +24,8 @@ export function isEmailAddress(text: string): boolean {
 // deletion retried in the same run puts a second mark before the first, so
 // marks may repeat. The no-break spaces that some systems put before AM/PM are
 // accepted in place of that colon, since they are not plain spaces.
-const DELETION_MARK = /^DELETED\.\d{1,4}[./-]\d{1,4}[./-]\d{1,4}\.\d{1,2}[:.]\d{2}([:.]\d{2})?([:\u00a0\u202f](AM|PM|am|pm|a\.m\.|p\.m\.))?-/;
+const DELETION_MARK =
+  /^DELETED\.\d{1,4}[./-]\d{1,4}[./-]\d{1,4}\.\d{1,2}[:.]\d{2}([:.]\d{2})?([:\u00a0\u202f](AM|PM|am|pm|a\.m\.|p\.m\.))?-/;
 
 /** The address under any deletion marks, or undefined when the text carries no mark. */
 export function unmarkedAddress(text: string): string | undefined {

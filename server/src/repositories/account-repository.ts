@@ -47,7 +47,10 @@ export class AccountRepository {
         .executeTakeFirst();
       if (Number(updated.numUpdatedRows) > 0) return;
       try {
-        await this.db.insertInto('account').values({ email, password_hash: passwordHash, is_partner: 1, created_at: new Date().toISOString() }).execute();
+        await this.db
+          .insertInto('account')
+          .values({ email, password_hash: passwordHash, is_partner: 1, created_at: new Date().toISOString() })
+          .execute();
         return;
       } catch (error) {
         if (attempt > 0 || uniqueViolation(error) === undefined) throw error;
@@ -60,7 +63,13 @@ export class AccountRepository {
     await this.db.deleteFrom('session').where('expires_at', '<', now.toISOString()).execute();
     await this.db
       .insertInto('session')
-      .values({ token_hash: tokenHash(token), account_id: accountId, csrf_token: csrfToken, expires_at: expiresAt.toISOString(), created_at: now.toISOString() })
+      .values({
+        token_hash: tokenHash(token),
+        account_id: accountId,
+        csrf_token: csrfToken,
+        expires_at: expiresAt.toISOString(),
+        created_at: now.toISOString(),
+      })
       .execute();
   }
 

@@ -37,7 +37,10 @@ export class CountryRepository {
   }
 
   async count(): Promise<number> {
-    const { n } = await this.db.selectFrom('country').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const { n } = await this.db
+      .selectFrom('country')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     return Number(n);
   }
 }

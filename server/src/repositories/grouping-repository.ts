@@ -88,7 +88,11 @@ export class GroupingRepository {
   /** The ids among `ids` that name no grouping. */
   async missing(ids: readonly number[]): Promise<number[]> {
     if (ids.length === 0) return [];
-    const rows = await this.db.selectFrom('grouping').select('id').where('id', 'in', [...ids]).execute();
+    const rows = await this.db
+      .selectFrom('grouping')
+      .select('id')
+      .where('id', 'in', [...ids])
+      .execute();
     const found = new Set(rows.map((row) => row.id));
     return ids.filter((id) => !found.has(id));
   }

@@ -25,7 +25,6 @@ export interface StoryFilter {
 /** Window sizes asked by one request are small; more than this many ids in one look-up never happens. */
 const MAX_IDS_PER_LOOKUP = 100;
 
-
 function filterKey(filter: StoryFilter): string {
   const blocked = filter.country === undefined ? filter.blockedCountry : undefined;
   return [filter.category, filter.language, filter.country, blocked, filter.grouping].map((value) => value ?? '').join('|');
@@ -169,7 +168,10 @@ export class NewsRepository {
     const row = await this.db.transaction().execute(async (trx) => {
       const inserted = await trx.insertInto('news').values(this.columns(fields)).returningAll().executeTakeFirstOrThrow();
       if (fields.groupings.length > 0) {
-        await trx.insertInto('news_grouping').values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: inserted.id }))).execute();
+        await trx
+          .insertInto('news_grouping')
+          .values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: inserted.id })))
+          .execute();
       }
       return inserted;
     });
@@ -184,7 +186,10 @@ export class NewsRepository {
       if (!updated) return undefined;
       await trx.deleteFrom('news_grouping').where('news_id', '=', id).execute();
       if (fields.groupings.length > 0) {
-        await trx.insertInto('news_grouping').values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: id }))).execute();
+        await trx
+          .insertInto('news_grouping')
+          .values(fields.groupings.map((grouping_id) => ({ grouping_id, news_id: id })))
+          .execute();
       }
       return updated;
     });

@@ -13,6 +13,12 @@ export class PartnerRepository {
 
   async list(): Promise<Partner[]> {
     const rows = await this.db.selectFrom('partner').selectAll().orderBy('id').execute();
-    return rows.map((row) => ({ id: row.id, name: row.name, description: row.description, website: row.website, createdAt: row.created_at }));
+    return rows.map((row) => ({
+      id: row.id,
+      name: row.name,
+      description: row.description,
+      website: row.website,
+      createdAt: row.created_at,
+    }));
   }
 }

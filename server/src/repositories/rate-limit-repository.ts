@@ -48,7 +48,10 @@ export class SharedRateLimiter {
       .executeTakeFirstOrThrow();
     if (now - this.lastPrune > PRUNE_EVERY_MS) {
       this.lastPrune = now;
-      await this.db.deleteFrom('rate_limit').where('window_start', '<', now - KEEP_MS).execute();
+      await this.db
+        .deleteFrom('rate_limit')
+        .where('window_start', '<', now - KEEP_MS)
+        .execute();
     }
     if (row.hits <= this.rule.limit) return 0;
     return Math.max(1, Math.ceil((Number(row.window_start) + this.rule.windowMs - now) / 1000));

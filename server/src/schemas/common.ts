@@ -15,4 +15,3 @@ export const nullableIdField = { type: ['integer', 'null'], minimum: 0, maximum:
 
 /** A query value: always text, never repeated, never long. */
 export const queryText = { type: 'string', maxLength: 300 } as const;
-

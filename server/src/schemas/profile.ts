@@ -45,4 +45,3 @@ const profileReplyProperties = {
 
 /** The whole profile, fields a client added included: what its owner wrote and reads back. */
 export const profileReply = { type: 'object', additionalProperties: true, properties: profileReplyProperties } as const;
-

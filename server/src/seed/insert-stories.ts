@@ -14,7 +14,10 @@ const BATCH = 500;
  * reading ids back. Runs inside the caller's transaction.
  */
 export async function insertStories(db: Db, stories: readonly StoryToInsert[]): Promise<number> {
-  const { maxId } = await db.selectFrom('news').select((eb) => eb.fn.max<number | null>('id').as('maxId')).executeTakeFirstOrThrow();
+  const { maxId } = await db
+    .selectFrom('news')
+    .select((eb) => eb.fn.max<number | null>('id').as('maxId'))
+    .executeTakeFirstOrThrow();
   let nextId = (maxId ?? 0) + 1;
   const sorted = [...stories].sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
   for (let from = 0; from < sorted.length; from += BATCH) {
@@ -43,7 +46,10 @@ export async function insertStories(db: Db, stories: readonly StoryToInsert[]): 
       .execute();
     const links = batch.flatMap(({ story, id }) => story.groupings.map((grouping_id) => ({ grouping_id, news_id: id })));
     for (let at = 0; at < links.length; at += BATCH) {
-      await db.insertInto('news_grouping').values(links.slice(at, at + BATCH)).execute();
+      await db
+        .insertInto('news_grouping')
+        .values(links.slice(at, at + BATCH))
+        .execute();
     }
   }
   await followExplicitIds(db, 'news');

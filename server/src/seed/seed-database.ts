@@ -23,7 +23,8 @@ export async function isEmpty(db: Db): Promise<boolean> {
 function groupingIds(story: SeedStory, known: Map<string, number>, index: number): number[] {
   const ids = story.groupings.map((ref) => {
     const id = typeof ref === 'number' ? ref : (known.get(ref) ?? (/^\d+$/.test(ref) ? Number(ref) : undefined));
-    if (id === undefined || ![...known.values()].includes(id)) throw new Error(`story ${index} ("${story.title}") names an unknown grouping: ${ref}`);
+    if (id === undefined || ![...known.values()].includes(id))
+      throw new Error(`story ${index} ("${story.title}") names an unknown grouping: ${ref}`);
     return id;
   });
   return [...new Set(ids)];
@@ -34,7 +35,8 @@ function storiesToInsert(content: SeedContent): StoryToInsert[] {
   for (const g of content.groupings) known.set(String(g.id), g.id);
   const countries = new Set(content.countries.map((c) => c.id));
   return content.stories.map((story, index) => {
-    if (story.country !== null && !countries.has(story.country)) throw new Error(`story ${index} ("${story.title}") names an unknown country: ${story.country}`);
+    if (story.country !== null && !countries.has(story.country))
+      throw new Error(`story ${index} ("${story.title}") names an unknown country: ${story.country}`);
     return {
       language: story.language,
       category: story.category,
@@ -66,7 +68,10 @@ export async function seedIfEmpty(db: Db, load: () => SeedContent): Promise<Seed
     for (const grouping of content.groupings) await trx.insertInto('grouping').values(groupingRow(grouping)).execute();
     const african = content.countries.filter((c) => c.continent === 1).map((c) => c.id);
     for (const f of FUNCTIONALITIES) {
-      await trx.insertInto('functionality').values({ id: f.id, name: f.name, status: f.status ? 1 : 0, countries: JSON.stringify(african) }).execute();
+      await trx
+        .insertInto('functionality')
+        .values({ id: f.id, name: f.name, status: f.status ? 1 : 0, countries: JSON.stringify(african) })
+        .execute();
     }
     for (const partner of PARTNERS) await trx.insertInto('partner').values(partner).execute();
     const inserted = await insertStories(trx, stories);

@@ -38,7 +38,8 @@ function countries(path: string): Country[] {
   return readJsonList(path).map((item, i) => {
     const c = item as Record<string, unknown>;
     check(isInt(c['id']) && isInt(c['continent']), path, i, 'id and continent must be integers');
-    for (const field of ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'en_name']) check(isText(c[field]), path, i, `${field} must be text`);
+    for (const field of ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'en_name'])
+      check(isText(c[field]), path, i, `${field} must be text`);
     return {
       id: c['id'] as number,
       code: c['code'] as string,

@@ -40,7 +40,13 @@ interface Reply {
   headers: Headers;
 }
 
-async function call(base: string, method: string, path: string, body?: FormData | object, headers: Record<string, string> = {}): Promise<Reply> {
+async function call(
+  base: string,
+  method: string,
+  path: string,
+  body?: FormData | object,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   const init: RequestInit = { method, headers: { ...headers } };
   if (body instanceof FormData) init.body = body;
   else if (body !== undefined) {
@@ -89,7 +95,10 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     expect(((await call(lb, 'GET', 'newscountryless/?category=&language=ANGLAIS&start=1000&end=1010')).body as Story[]).length).toBe(0);
 
     for (const [path, check] of [
-      ['grouping/?language=ANGLAIS', (body: unknown) => expect((body as { style: string }[]).every((g) => typeof g.style === 'string')).toBe(true)],
+      [
+        'grouping/?language=ANGLAIS',
+        (body: unknown) => expect((body as { style: string }[]).every((g) => typeof g.style === 'string')).toBe(true),
+      ],
       ['country/', (body: unknown) => expect(body).toHaveLength(5)],
       ['country/363/', (body: unknown) => expect(body).toMatchObject({ id: 363, alpha2: 'cm' })],
       [`country/?name=${encodeURIComponent('Côte d’Ivoire')}`, (body: unknown) => expect(Array.isArray(body)).toBe(true)],
@@ -108,14 +117,20 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     const profile = created.body as { id: number; refer_code: string | null };
     expect((await call(lb, 'POST', 'anonymousprofile/', { ...PROFILE, email: 'Cluster.Reader@example.com' })).body).toHaveProperty('email');
     expect((await call(lb, 'GET', 'anonymousprofile/?email=cluster.reader@example.com')).body).toMatchObject([{ id: profile.id }]);
-    expect((await call(lb, 'PUT', `anonymousprofile/${profile.id}/`, { country: '398' })).body).toMatchObject({ id: profile.id, country: 398, email: 'cluster.reader@example.com' });
+    expect((await call(lb, 'PUT', `anonymousprofile/${profile.id}/`, { country: '398' })).body).toMatchObject({
+      id: profile.id,
+      country: 398,
+      email: 'cluster.reader@example.com',
+    });
     expect((await call(lb, 'GET', `anonymousprofile/?reference=${profile.id}`)).body).toEqual([]);
 
     // A reaction, the refused second one, the look-up and the change, and the counts on every instance.
     expect((await call(lb, 'POST', 'interaction/', form({ user: profile.id, news: 1, reaction: 'redHeart' }))).status).toBe(201);
     expect((await call(lb, 'POST', 'interaction/', form({ user: profile.id, news: 1, reaction: 'sadFace' }))).status).toBe(400);
     const [interaction] = (await call(lb, 'GET', `interaction/?user=${profile.id}&news=1`)).body as { id: number }[];
-    expect((await call(lb, 'PUT', `interaction/${interaction?.id}/`, form({ user: profile.id, news: 1, reaction: 'thumbsUp' }))).body).toMatchObject({ reaction: 'thumbsUp' });
+    expect(
+      (await call(lb, 'PUT', `interaction/${interaction?.id}/`, form({ user: profile.id, news: 1, reaction: 'thumbsUp' }))).body,
+    ).toMatchObject({ reaction: 'thumbsUp' });
     for (const instance of cluster.instances) {
       expect(((await call(instance.url, 'GET', 'news/1/')).body as Story).ReactionTypeC).toMatchObject({ thumbsUp: 1, redHeart: 0 });
     }
@@ -131,7 +146,10 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     }
 
     // The partner: a session opened through one instance works through the others.
-    const signIn = await fetch(`${lb}/api/dj-rest-auth/login/`, { method: 'POST', body: form({ email: PARTNER.email, password: PARTNER.password }) });
+    const signIn = await fetch(`${lb}/api/dj-rest-auth/login/`, {
+      method: 'POST',
+      body: form({ email: PARTNER.email, password: PARTNER.password }),
+    });
     expect(signIn.status).toBe(200);
     const cookie = signIn.headers
       .getSetCookie()
@@ -149,7 +167,10 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
         return { socket, message };
       }),
     );
-    const signIn = await fetch(`${cluster.instances[2]!.url}/api/dj-rest-auth/login/`, { method: 'POST', body: form({ email: PARTNER.email, password: PARTNER.password }) });
+    const signIn = await fetch(`${cluster.instances[2]!.url}/api/dj-rest-auth/login/`, {
+      method: 'POST',
+      body: form({ email: PARTNER.email, password: PARTNER.password }),
+    });
     const jar = Object.fromEntries(signIn.headers.getSetCookie().map((c) => (c.split(';')[0] ?? '').split('=') as [string, string]));
     const notification = { title: 'Through the balancer', country: 363, image: 'https://cdn.example.net/n.png' };
     const posted = await call(cluster.instances[2]!.url, 'POST', 'notification/', notification, {
@@ -222,7 +243,9 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     try {
       const storedProfiles = new Set((await db.query<{ id: number }>('SELECT id FROM anonymous_profile')).rows.map((row) => row.id));
       expect(profiles.filter((id) => !storedProfiles.has(id))).toEqual([]);
-      const storedReactions = new Set((await db.query<{ key: string }>(`SELECT "user" || ':' || news AS key FROM interaction`)).rows.map((row) => row.key));
+      const storedReactions = new Set(
+        (await db.query<{ key: string }>(`SELECT "user" || ':' || news AS key FROM interaction`)).rows.map((row) => row.key),
+      );
       expect(reactions.filter((r) => !storedReactions.has(`${r.user}:${r.news}`))).toEqual([]);
       const drift = await db.query(`
         SELECT n.id FROM news n LEFT JOIN (SELECT news, count(*) FILTER (WHERE reaction = 'foldedHands') AS folded, count(*) FILTER (WHERE reaction = 'thumbsUp') AS thumbs FROM interaction GROUP BY news) i ON i.news = n.id
@@ -240,9 +263,11 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     const load = Promise.all(
       Array.from({ length: 8 }, async (_, i) => {
         for (let n = 0; !stop; n++) {
-          const reply = await (n % 2 ? call(cluster.url, 'GET', 'newscountryless/?start=0&end=10') : call(cluster.url, 'POST', 'anonymousprofile/', { ...PROFILE, email: `restart.${i}.${n}@example.com` })).catch(
-            () => ({ status: 599 }) as Reply,
-          );
+          const reply = await (
+            n % 2
+              ? call(cluster.url, 'GET', 'newscountryless/?start=0&end=10')
+              : call(cluster.url, 'POST', 'anonymousprofile/', { ...PROFILE, email: `restart.${i}.${n}@example.com` })
+          ).catch(() => ({ status: 599 }) as Reply);
           statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
         }
       }),
@@ -252,7 +277,16 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     // Every instance answers from the database again by itself within a few seconds.
     for (const instance of cluster.instances) {
       await expect
-        .poll(async () => (await call(instance.url, 'POST', 'anonymousprofile/', { ...PROFILE, email: `after.${instance.port}.${Date.now()}@example.com` })).status, { timeout: 10_000, interval: 200 })
+        .poll(
+          async () =>
+            (
+              await call(instance.url, 'POST', 'anonymousprofile/', {
+                ...PROFILE,
+                email: `after.${instance.port}.${Date.now()}@example.com`,
+              })
+            ).status,
+          { timeout: 10_000, interval: 200 },
+        )
         .toBe(201);
     }
     stop = true;
@@ -265,11 +299,16 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
     // The instances listen for each other's writes again: a change through one shows through another.
     const [a, b] = cluster.instances as [Cluster['instances'][number], Cluster['instances'][number]];
     await call(b.url, 'GET', 'country/363/');
-    const signIn = await fetch(`${a.url}/api/dj-rest-auth/login/`, { method: 'POST', body: form({ email: PARTNER.email, password: PARTNER.password }) });
+    const signIn = await fetch(`${a.url}/api/dj-rest-auth/login/`, {
+      method: 'POST',
+      body: form({ email: PARTNER.email, password: PARTNER.password }),
+    });
     const jar = Object.fromEntries(signIn.headers.getSetCookie().map((c) => (c.split(';')[0] ?? '').split('=') as [string, string]));
     const headers = { cookie: `sessionid=${jar['sessionid']}; csrftoken=${jar['csrftoken']}`, 'x-csrftoken': String(jar['csrftoken']) };
     const country = (await call(a.url, 'GET', 'country/363/')).body as Record<string, unknown>;
     expect((await call(a.url, 'PUT', 'country/363/', { ...country, en_name: 'After the restart' }, headers)).status).toBe(200);
-    await expect.poll(async () => ((await call(b.url, 'GET', 'country/363/')).body as { en_name: string }).en_name, { timeout: 5_000 }).toBe('After the restart');
+    await expect
+      .poll(async () => ((await call(b.url, 'GET', 'country/363/')).body as { en_name: string }).en_name, { timeout: 5_000 })
+      .toBe('After the restart');
   }, 60_000);
 });

@@ -14,7 +14,10 @@ describe('announcements between instances', () => {
     ['groupings', [{ kind: 'groupings' }]],
     ['countries', [{ kind: 'countries' }]],
     ['functionalities', [{ kind: 'functionalities' }]],
-    ['notification:other:{"title":"Lions","country":363,"image":"https://x.example/a.png"}', [{ kind: 'notification', notification: { title: 'Lions', country: 363, image: 'https://x.example/a.png' } }]],
+    [
+      'notification:other:{"title":"Lions","country":363,"image":"https://x.example/a.png"}',
+      [{ kind: 'notification', notification: { title: 'Lions', country: 363, image: 'https://x.example/a.png' } }],
+    ],
     ['notification:me:{"title":"Lions","country":null,"image":""}', []],
     ['notification:other:{not json', []],
     ['stories:1,,2', []],
@@ -30,7 +33,9 @@ describe('announcements between instances', () => {
     const payloads = countAnnouncements(ids);
     expect(payloads.length).toBeGreaterThan(1);
     expect(payloads.every((payload) => payload.length <= MAX_BROADCAST_BYTES)).toBe(true);
-    expect(payloads.flatMap((payload) => parseChange(payload, 'me').map((change) => (change.kind === 'story' ? change.id : -1)))).toEqual(ids);
+    expect(payloads.flatMap((payload) => parseChange(payload, 'me').map((change) => (change.kind === 'story' ? change.id : -1)))).toEqual(
+      ids,
+    );
     expect(countAnnouncements([])).toEqual([]);
   });
 });

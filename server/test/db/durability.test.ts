@@ -35,7 +35,9 @@ describe('a database file', () => {
 
     const second = await buildShared(database);
     try {
-      expect((await second.inject({ url: '/api/anonymousprofile/?email=jane@example.com' })).json()).toMatchObject([{ id: user, email: 'jane@example.com' }]);
+      expect((await second.inject({ url: '/api/anonymousprofile/?email=jane@example.com' })).json()).toMatchObject([
+        { id: user, email: 'jane@example.com' },
+      ]);
       expect((await second.inject({ url: '/api/news/1/' })).json()).toMatchObject({ ReactionTypeC: { redHeart: 1 } });
       expect((await second.inject({ url: '/api/news/2/' })).json()).toMatchObject({ title: 'Changed before the restart' });
       expect((await second.inject({ url: '/api/newscountryless/?start=0&end=100' })).json()).toHaveLength(12);
@@ -43,7 +45,11 @@ describe('a database file', () => {
       const again = await second.db.selectFrom('meta').select('value').where('key', '=', 'seeded_at').executeTakeFirstOrThrow();
       expect(again.value).toBe(seededAt.value);
       // A second reaction from the same reader is still refused after the restart.
-      const duplicate = await second.inject({ method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '1', reaction: 'sadFace' }) });
+      const duplicate = await second.inject({
+        method: 'POST',
+        url: '/api/interaction/',
+        ...formData({ user: String(user), news: '1', reaction: 'sadFace' }),
+      });
       expect(duplicate.statusCode).toBe(400);
     } finally {
       await second.close();

@@ -17,7 +17,10 @@ afterEach(async () => {
   running = [];
 });
 
-async function instances(count: number, options: Parameters<typeof buildShared>[0] = {}): Promise<{ apps: FastifyInstance[]; location: DatabaseLocation }> {
+async function instances(
+  count: number,
+  options: Parameters<typeof buildShared>[0] = {},
+): Promise<{ apps: FastifyInstance[]; location: DatabaseLocation }> {
   const location = await freshLocation();
   // Started at once on an empty schema: they race to migrate and seed it.
   const apps = await Promise.all(Array.from({ length: count }, () => buildShared({ ...options, database: location })));
@@ -43,7 +46,10 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
   it('migrate and seed an empty database once when they start together', async () => {
     const { apps } = await instances(3, withPartner);
     for (const app of apps) expect(await body<Story[]>(app, WINDOW)).toHaveLength(12);
-    const { n } = await apps[0]!.db.selectFrom('news').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow();
+    const { n } = await apps[0]!.db
+      .selectFrom('news')
+      .select((eb) => eb.fn.countAll<string>().as('n'))
+      .executeTakeFirstOrThrow();
     expect(Number(n)).toBe(12);
     // Ids the database hands out follow the seeded ones (groupings 1, 2 and 12).
     const session = await signIn(apps[2]!);
@@ -73,7 +79,10 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
       [
         'a reaction',
         () => body(a, { method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '4', reaction: 'redHeart' }) }),
-        async () => [(await body<Story>(b, '/api/news/4/')).ReactionTypeC['redHeart'], (await body<Story[]>(b, WINDOW)).find((s) => s.id === 4)?.ReactionTypeC['redHeart']],
+        async () => [
+          (await body<Story>(b, '/api/news/4/')).ReactionTypeC['redHeart'],
+          (await body<Story[]>(b, WINDOW)).find((s) => s.id === 4)?.ReactionTypeC['redHeart'],
+        ],
         [1, 1],
       ],
       [
@@ -83,14 +92,29 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
             method: 'POST',
             url: '/api/news/',
             headers: partner,
-            payload: { title: 'Brand new', content: 'x', image: '', link: 'https://example.org/', category: 10, country: 363, language: 'ANGLAIS', createdAt: '2030-01-01T00:00:00.000Z' },
+            payload: {
+              title: 'Brand new',
+              content: 'x',
+              image: '',
+              link: 'https://example.org/',
+              category: 10,
+              country: 363,
+              language: 'ANGLAIS',
+              createdAt: '2030-01-01T00:00:00.000Z',
+            },
           }),
         async () => (await body<Story[]>(b, WINDOW))[0]?.title,
         'Brand new',
       ],
       [
         'a new grouping',
-        () => body(a, { method: 'POST', url: '/api/grouping/', headers: partner, payload: { name: 'Late', style: 'list', language: 'ANGLAIS', position: 99 } }),
+        () =>
+          body(a, {
+            method: 'POST',
+            url: '/api/grouping/',
+            headers: partner,
+            payload: { name: 'Late', style: 'list', language: 'ANGLAIS', position: 99 },
+          }),
         async () => (await body<{ name: string }[]>(b, '/api/grouping/?language=ANGLAIS')).map((g) => g.name).at(-1),
         'Late',
       ],
@@ -98,7 +122,12 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
         'a country’s data',
         async () => {
           const country = await body<Record<string, unknown>>(a, '/api/country/363/');
-          return body(a, { method: 'PUT', url: '/api/country/363/', headers: partner, payload: { ...country, en_name: 'Cameroon (changed)' } });
+          return body(a, {
+            method: 'PUT',
+            url: '/api/country/363/',
+            headers: partner,
+            payload: { ...country, en_name: 'Cameroon (changed)' },
+          });
         },
         async () => (await body<{ en_name: string }>(b, '/api/country/363/')).en_name,
         'Cameroon (changed)',
@@ -123,14 +152,20 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
     expect((await a.inject({ url: '/api/partner/', headers: { cookie: session.cookie } })).statusCode).toBe(403);
 
     // One sign-in is used; two more pass whichever instance takes them, the next is refused.
-    const guess = (app: FastifyInstance) => app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', ...formData({ email: PARTNER.email, password: 'wrong' }) });
+    const guess = (app: FastifyInstance) =>
+      app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', ...formData({ email: PARTNER.email, password: 'wrong' }) });
     expect([(await guess(b)).statusCode, (await guess(a)).statusCode]).toEqual([400, 400]);
     const refused = await guess(b);
     expect(refused.statusCode).toBe(429);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
 
     const lookUp = (app: FastifyInstance) => app.inject({ url: '/api/anonymousprofile/?refer_code=MASYO-01' });
-    expect([(await lookUp(a)).statusCode, (await lookUp(b)).statusCode, (await lookUp(a)).statusCode, (await lookUp(b)).statusCode]).toEqual([200, 200, 200, 200]);
+    expect([
+      (await lookUp(a)).statusCode,
+      (await lookUp(b)).statusCode,
+      (await lookUp(a)).statusCode,
+      (await lookUp(b)).statusCode,
+    ]).toEqual([200, 200, 200, 200]);
     expect((await lookUp(a)).statusCode).toBe(429);
   });
 
@@ -174,7 +209,9 @@ describe.skipIf(testEngine !== 'postgres')('several instances on one PostgreSQL 
     const admin = new pg.Client({ connectionString: (location as { url: string }).url });
     await admin.connect();
     try {
-      await admin.query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1`, [`masyo-changes ${(location as { schema: string }).schema}`]);
+      await admin.query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1`, [
+        `masyo-changes ${(location as { schema: string }).schema}`,
+      ]);
       for (let round = 0; round < 3; round++) {
         await body(a, { method: 'PUT', url: '/api/news/5/', headers: partner, payload: { title: `Round ${round}` } });
         expect((await body<Story>(b, '/api/news/5/')).title).toBe(`Round ${round}`);

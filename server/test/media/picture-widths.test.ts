@@ -42,19 +42,25 @@ describe('story pictures by width', () => {
     expect(response.rawPayload.equals(FILE)).toBe(true);
   });
 
-  it.each(['0', '100', '161', '640', '-160', '160.0', '1e3', 'abc', '', '0160', '160&w=320'])('refuses w=%s with 400 and a JSON body', async (w) => {
-    const app = await build();
-    const response = await app.inject({ url: `${PICTURE}?w=${w}` });
-    expect(response.statusCode).toBe(400);
-    expect(response.headers['content-type']).toMatch(/application\/json/);
-    expect(response.json()).toHaveProperty('w');
-  });
+  it.each(['0', '100', '161', '640', '-160', '160.0', '1e3', 'abc', '', '0160', '160&w=320'])(
+    'refuses w=%s with 400 and a JSON body',
+    async (w) => {
+      const app = await build();
+      const response = await app.inject({ url: `${PICTURE}?w=${w}` });
+      expect(response.statusCode).toBe(400);
+      expect(response.headers['content-type']).toMatch(/application\/json/);
+      expect(response.json()).toHaveProperty('w');
+    },
+  );
 
-  it.each(['/api/media/news/missing.png?w=160', '/api/media/news/missing.png', '/api/media/news/..%2f..%2fsecret.txt?w=160'])('answers %s with a 4xx', async (url) => {
-    const app = await build();
-    const response = await app.inject({ url });
-    expect(response.statusCode).toBeGreaterThanOrEqual(400);
-    expect(response.statusCode).toBeLessThan(500);
-    expect(response.body).not.toContain('not for clients');
-  });
+  it.each(['/api/media/news/missing.png?w=160', '/api/media/news/missing.png', '/api/media/news/..%2f..%2fsecret.txt?w=160'])(
+    'answers %s with a 4xx',
+    async (url) => {
+      const app = await build();
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBeGreaterThanOrEqual(400);
+      expect(response.statusCode).toBeLessThan(500);
+      expect(response.body).not.toContain('not for clients');
+    },
+  );
 });

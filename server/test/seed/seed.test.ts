@@ -18,7 +18,10 @@ async function freshDb() {
 }
 
 async function count(db: Awaited<ReturnType<typeof freshDb>>, table: 'news' | 'country' | 'grouping' | 'news_grouping'): Promise<number> {
-  const { n } = await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  const { n } = await db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
   return Number(n);
 }
 
@@ -61,7 +64,11 @@ describe('seeding', () => {
 
 describe('synthetic stories', () => {
   it('makes exactly the stories asked for, the same each time, spread over languages and categories', () => {
-    const options = { countries: [363, 398], groupings: { ANGLAIS: [1], FRANCAIS: [2], '': [12] }, before: new Date('2026-10-01T00:00:00Z') };
+    const options = {
+      countries: [363, 398],
+      groupings: { ANGLAIS: [1], FRANCAIS: [2], '': [12] },
+      before: new Date('2026-10-01T00:00:00Z'),
+    };
     const stories = syntheticStories(1000, options);
     expect(stories).toHaveLength(1000);
     expect(syntheticStories(1000, options)).toEqual(stories);

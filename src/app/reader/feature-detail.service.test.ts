@@ -392,14 +392,17 @@ describe('FeatureDetailService', () => {
   describe('list fields set to a value that is no list', () => {
     beforeEach(() => setUp());
 
-    it.each(['sectionArray', 'news', 'notificationsArray', 'forYouArray', 'fgNotifArray', 'unread'] as const)('%s holds an empty list', (field) => {
-      (feed as unknown as Record<string, unknown>)[field] = { detail: 'oops' };
-      expect(feed[field]).toEqual([]);
-      feed.shortNews = field === 'news';
-      expect(() => feed.shownStories()).not.toThrow();
-      feed.setSectionArray(null as unknown as News[]);
-      expect(feed.sectionArray).toEqual([]);
-    });
+    it.each(['sectionArray', 'news', 'notificationsArray', 'forYouArray', 'fgNotifArray', 'unread'] as const)(
+      '%s holds an empty list',
+      (field) => {
+        (feed as unknown as Record<string, unknown>)[field] = { detail: 'oops' };
+        expect(feed[field]).toEqual([]);
+        feed.shortNews = field === 'news';
+        expect(() => feed.shownStories()).not.toThrow();
+        feed.setSectionArray(null as unknown as News[]);
+        expect(feed.sectionArray).toEqual([]);
+      },
+    );
   });
 
   describe('read tracking in the store', () => {

@@ -33,7 +33,8 @@ export default async function authRoutes(app: FastifyInstance) {
     try {
       return await hashes.run(async () => verifyPassword(password, hash ?? (await decoyHash())));
     } catch (error) {
-      if (error instanceof GateFullError) throw new ApiError(503, { detail: 'Too many sign-ins at once; try again shortly.' }, { 'retry-after': '1' });
+      if (error instanceof GateFullError)
+        throw new ApiError(503, { detail: 'Too many sign-ins at once; try again shortly.' }, { 'retry-after': '1' });
       throw error;
     }
   }

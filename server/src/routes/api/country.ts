@@ -44,8 +44,18 @@ const countryQuery = {
 
 // Every field a country has a column for, and no other: an unknown key is the
 // loader's mistake, said as such, not a database error.
-const newCountryBody = { type: 'object', additionalProperties: false, required: ['id', ...requiredFields], properties: { id: idField, ...countryFields } } as const;
-const countryBody = { type: 'object', additionalProperties: false, required: requiredFields, properties: { id: idField, ...countryFields } } as const;
+const newCountryBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', ...requiredFields],
+  properties: { id: idField, ...countryFields },
+} as const;
+const countryBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: requiredFields,
+  properties: { id: idField, ...countryFields },
+} as const;
 
 function clash(error: unknown): never {
   const index = uniqueViolation(error);
@@ -118,7 +128,11 @@ export default async function countryRoutes(fastify: FastifyInstance) {
 
   app.put(
     '/country/:id/',
-    { onRequest: app.requirePartner, preValidation: requireJson, schema: { params: idParams, body: countryBody, response: { 200: countryReply } } },
+    {
+      onRequest: app.requirePartner,
+      preValidation: requireJson,
+      schema: { params: idParams, body: countryBody, response: { 200: countryReply } },
+    },
     async (request) => {
       const { id: _ignored, ...fields } = request.body;
       const updated = await countries.update(Number(request.params.id), { ...fields, en_name: fields.en_name ?? '' }).catch(clash);

@@ -104,4 +104,3 @@ export default async function interactionRoutes(fastify: FastifyInstance) {
     return updated;
   });
 }
-

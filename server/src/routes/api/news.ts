@@ -28,21 +28,17 @@ export default async function newsRoutes(fastify: FastifyInstance) {
   // the videos grouping, and readers have no sign-in. So without a partner
   // session a PUT is stored only when it changes nothing else; the app sends the
   // story as it read it, which passes.
-  app.put(
-    '/news/:id/',
-    { preValidation: requireJson, schema: { params: idParams, body: storyBody } },
-    async (request, reply) => {
-      const id = Number(request.params.id);
-      const current = await news.byId(id);
-      if (!current) throw notFound();
-      const origin = requestOrigin(request);
-      const fields = await storyFields(request.body, app.repos, origin, current);
-      if (!onlyLeavesGroupings(fields, current) && !(await app.partnerOf(request))) throw PARTNERS_ONLY;
-      const row = await news.update(id, fields);
-      if (!row) throw notFound();
-      return reply.type(JSON_TYPE).send(news.json(row, origin));
-    },
-  );
+  app.put('/news/:id/', { preValidation: requireJson, schema: { params: idParams, body: storyBody } }, async (request, reply) => {
+    const id = Number(request.params.id);
+    const current = await news.byId(id);
+    if (!current) throw notFound();
+    const origin = requestOrigin(request);
+    const fields = await storyFields(request.body, app.repos, origin, current);
+    if (!onlyLeavesGroupings(fields, current) && !(await app.partnerOf(request))) throw PARTNERS_ONLY;
+    const row = await news.update(id, fields);
+    if (!row) throw notFound();
+    return reply.type(JSON_TYPE).send(news.json(row, origin));
+  });
 
   app.post(
     '/news/',

@@ -38,7 +38,11 @@ export default async function notificationRoutes(fastify: FastifyInstance) {
         await app.changes.broadcast(notification);
       } catch {
         // The other instances cannot be reached now; nobody got it, and a retry may pass.
-        throw new ApiError(503, { detail: 'The notification could not be handed to every instance; try again shortly.' }, { 'retry-after': '1' });
+        throw new ApiError(
+          503,
+          { detail: 'The notification could not be handed to every instance; try again shortly.' },
+          { 'retry-after': '1' },
+        );
       }
       const delivered = app.notifications.publish(notification);
       return reply.code(202).send({ delivered });

@@ -15,16 +15,26 @@ describe('anonymousprofile/', () => {
     const code = referralCodeOf(parent.id);
     await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${parent.id}/`, payload: { ...parent, refer_code: code } });
     const child = await createProfile(app, { email: 'kid@example.com', reference: parent.id });
-    expect((await app.inject({ url: '/api/anonymousprofile/?email=JANE@example.com' })).json<Profile[]>().map((p) => p.id)).toEqual([parent.id]);
-    expect((await app.inject({ url: `/api/anonymousprofile/?refer_code=${code}` })).json<Profile[]>().map((p) => p.id)).toEqual([parent.id]);
+    expect((await app.inject({ url: '/api/anonymousprofile/?email=JANE@example.com' })).json<Profile[]>().map((p) => p.id)).toEqual([
+      parent.id,
+    ]);
+    expect((await app.inject({ url: `/api/anonymousprofile/?refer_code=${code}` })).json<Profile[]>().map((p) => p.id)).toEqual([
+      parent.id,
+    ]);
     expect((await app.inject({ url: '/api/anonymousprofile/?refer_code=undefined' })).json()).toEqual([]);
-    expect((await app.inject({ url: `/api/anonymousprofile/?reference=${parent.id}` })).json<Profile[]>().map((p) => p.id)).toEqual([child]);
+    expect((await app.inject({ url: `/api/anonymousprofile/?reference=${parent.id}` })).json<Profile[]>().map((p) => p.id)).toEqual([
+      child,
+    ]);
   });
 
   it('refuses a second profile with the same e-mail, in any case, with an email entry', async () => {
     const app = await build();
     await createProfile(app);
-    const response = await app.inject({ method: 'POST', url: '/api/anonymousprofile/', payload: { ...PROFILE, email: 'Jane@Example.com' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/anonymousprofile/',
+      payload: { ...PROFILE, email: 'Jane@Example.com' },
+    });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toHaveProperty('email');
   });
@@ -32,7 +42,12 @@ describe('anonymousprofile/', () => {
   it('creates one profile out of 50 concurrent POSTs with one e-mail', async () => {
     const app = await build();
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    const post = () => fetch(`${address}/api/anonymousprofile/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(PROFILE) });
+    const post = () =>
+      fetch(`${address}/api/anonymousprofile/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(PROFILE),
+      });
     const responses = await Promise.all(Array.from({ length: 50 }, post));
     const statuses = responses.map((r) => r.status);
     expect(statuses.filter((s) => s === 201)).toHaveLength(1);
@@ -78,7 +93,11 @@ describe('anonymousprofile/', () => {
 
   it('keeps fields it does not know and sends them back after a PUT', async () => {
     const app = await build();
-    const created = await app.inject({ method: 'POST', url: '/api/anonymousprofile/', payload: { ...PROFILE, phone: '+237 6 99 00 00 00', bonus: { earned: 2 } } });
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/anonymousprofile/',
+      payload: { ...PROFILE, phone: '+237 6 99 00 00 00', bonus: { earned: 2 } },
+    });
     const profile = created.json<Profile>();
     const id = profile.id;
     expect(profile).toMatchObject({ phone: '+237 6 99 00 00 00', bonus: { earned: 2 } });
@@ -99,36 +118,53 @@ describe('anonymousprofile/', () => {
     const coded = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { refer_code: referralCodeOf(id) } });
     const profile = coded.json<Profile>();
     expect(profile).toMatchObject({ reference: parent, refer_code: referralCodeOf(id) });
-    const response = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...profile, email: mark + profile.email } });
+    const response = await app.inject({
+      method: 'PUT',
+      url: `/api/anonymousprofile/${id}/`,
+      payload: { ...profile, email: mark + profile.email },
+    });
     expect(response.statusCode, response.body).toBe(200);
-    const stored = (await app.inject({ url: `/api/anonymousprofile/?email=${encodeURIComponent(mark + profile.email)}` })).json<Profile[]>();
+    const stored = (await app.inject({ url: `/api/anonymousprofile/?email=${encodeURIComponent(mark + profile.email)}` })).json<
+      Profile[]
+    >();
     expect(stored).toEqual([{ ...profile, email: mark + profile.email, sex: null, datenaiss: null }]);
     // The address is free again for a new profile.
     expect((await app.inject({ method: 'POST', url: '/api/anonymousprofile/', payload: PROFILE })).statusCode).toBe(201);
   });
 
   // Each is neither a deletion mark before an address nor an address itself.
-  it.each([['DELETED.12/23/2026.4:45:12:XM-jane@example.com'], ['DELETED.12/23/2026.4:45:12:PM-not-an-address'], ['DELETED.1:2-jane@example.com']])(
-    'refuses the malformed mark %s',
-    async (email) => {
-      const app = await build();
-      const id = await createProfile(app);
-      const response = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...PROFILE, email } });
-      expect(response.statusCode).toBe(400);
-      expect(response.json()).toHaveProperty('email');
-      expect((await app.inject({ url: `/api/anonymousprofile/?email=${PROFILE.email}` })).json()).toMatchObject([{ id, email: PROFILE.email, sex: PROFILE.sex }]);
-    },
-  );
+  it.each([
+    ['DELETED.12/23/2026.4:45:12:XM-jane@example.com'],
+    ['DELETED.12/23/2026.4:45:12:PM-not-an-address'],
+    ['DELETED.1:2-jane@example.com'],
+  ])('refuses the malformed mark %s', async (email) => {
+    const app = await build();
+    const id = await createProfile(app);
+    const response = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...PROFILE, email } });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toHaveProperty('email');
+    expect((await app.inject({ url: `/api/anonymousprofile/?email=${PROFILE.email}` })).json()).toMatchObject([
+      { id, email: PROFILE.email, sex: PROFILE.sex },
+    ]);
+  });
 
   it('refuses a PUT to an e-mail or referral code another profile has', async () => {
     const app = await build();
     const other = await createProfile(app, { email: 'taken@example.com' });
     await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${other}/`, payload: { refer_code: referralCodeOf(other) } });
     const id = await createProfile(app);
-    const email = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...PROFILE, email: 'taken@example.com' } });
+    const email = await app.inject({
+      method: 'PUT',
+      url: `/api/anonymousprofile/${id}/`,
+      payload: { ...PROFILE, email: 'taken@example.com' },
+    });
     expect(email.statusCode).toBe(400);
     expect(email.json()).toHaveProperty('email');
-    const code = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...PROFILE, refer_code: referralCodeOf(other) } });
+    const code = await app.inject({
+      method: 'PUT',
+      url: `/api/anonymousprofile/${id}/`,
+      payload: { ...PROFILE, refer_code: referralCodeOf(other) },
+    });
     expect(code.statusCode).toBe(400);
     expect(code.json()).toHaveProperty('refer_code');
     expect((await app.inject({ method: 'PUT', url: '/api/anonymousprofile/999/', payload: PROFILE })).statusCode).toBe(404);
@@ -137,7 +173,12 @@ describe('anonymousprofile/', () => {
   it('refuses a list request without a filter and a body that is not JSON', async () => {
     const app = await build();
     expect((await app.inject({ url: '/api/anonymousprofile/' })).statusCode).toBe(400);
-    const form = await app.inject({ method: 'POST', url: '/api/anonymousprofile/', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'email=a@b.cd' });
+    const form = await app.inject({
+      method: 'POST',
+      url: '/api/anonymousprofile/',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'email=a@b.cd',
+    });
     expect(form.statusCode).toBe(415);
   });
 });
@@ -150,7 +191,9 @@ describe('anonymousprofile/<id>/ updates', () => {
     ['the sex alone', { sex: 'AUTRE' }, { sex: 'AUTRE' }],
   ])('changes only what %s names and keeps the rest', async (_name, body, changed) => {
     const app = await build();
-    const created = (await app.inject({ method: 'POST', url: '/api/anonymousprofile/', payload: { ...PROFILE, phone: '+237' } })).json<Profile>();
+    const created = (
+      await app.inject({ method: 'POST', url: '/api/anonymousprofile/', payload: { ...PROFILE, phone: '+237' } })
+    ).json<Profile>();
     const response = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${created.id}/`, payload: body });
     expect(response.statusCode, response.body).toBe(200);
     expect(response.json()).toEqual({ ...created, ...changed });
@@ -175,11 +218,19 @@ describe('anonymousprofile/<id>/ updates', () => {
     const app = await build();
     const parent = await createProfile(app, { email: 'parent@example.com' });
     const id = await createProfile(app);
-    const own = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { refer_code: referralCodeOf(id), reference: parent } });
+    const own = await app.inject({
+      method: 'PUT',
+      url: `/api/anonymousprofile/${id}/`,
+      payload: { refer_code: referralCodeOf(id), reference: parent },
+    });
     expect(own.statusCode, own.body).toBe(200);
     expect(own.json()).toMatchObject({ refer_code: referralCodeOf(id), reference: parent });
     // The app's recovery path writes the whole profile with the parent it already has.
-    const again = await app.inject({ method: 'PUT', url: `/api/anonymousprofile/${id}/`, payload: { ...PROFILE, reference: parent, refer_code: null } });
+    const again = await app.inject({
+      method: 'PUT',
+      url: `/api/anonymousprofile/${id}/`,
+      payload: { ...PROFILE, reference: parent, refer_code: null },
+    });
     expect(again.statusCode, again.body).toBe(200);
     expect(again.json()).toMatchObject({ reference: parent, refer_code: null });
   });

@@ -74,7 +74,11 @@ describe('dj-rest-auth/login/ and partner/', () => {
     expect((await app.inject({ url: '/api/partner/', headers: { cookie: session.cookie } })).statusCode).toBe(403);
 
     const fresh = await signIn(app);
-    const out = await app.inject({ method: 'POST', url: '/api/dj-rest-auth/logout/', headers: { cookie: fresh.cookie, 'x-csrftoken': fresh.csrf } });
+    const out = await app.inject({
+      method: 'POST',
+      url: '/api/dj-rest-auth/logout/',
+      headers: { cookie: fresh.cookie, 'x-csrftoken': fresh.csrf },
+    });
     expect(out.statusCode).toBe(200);
     expect((await app.inject({ url: '/api/partner/', headers: { cookie: fresh.cookie } })).statusCode).toBe(403);
   });

@@ -17,7 +17,11 @@ describe('interaction/', () => {
   it('creates an interaction from a browser form, counts it, and finds it by user and story', async () => {
     const app = await build();
     const user = await createProfile(app);
-    const response = await app.inject({ method: 'POST', url: '/api/interaction/', ...formData({ id: 'null', user: String(user), news: '2', reaction: 'thumbsUp' }) });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/interaction/',
+      ...formData({ id: 'null', user: String(user), news: '2', reaction: 'thumbsUp' }),
+    });
     expect(response.statusCode, response.body).toBe(201);
     const created = response.json<Interaction>();
     expect(created).toEqual({ id: expect.any(Number), user, news: 2, reaction: 'thumbsUp' });
@@ -36,7 +40,9 @@ describe('interaction/', () => {
     const second = await app.inject({ method: 'POST', url: '/api/interaction/', ...form('redHeart') });
     expect(second.statusCode).toBe(400);
     expect(second.json()).toHaveProperty('non_field_errors');
-    expect((await app.inject({ url: `/api/interaction/?user=${user}&news=5` })).json<Interaction[]>().map((i) => i.reaction)).toEqual(['sadFace']);
+    expect((await app.inject({ url: `/api/interaction/?user=${user}&news=5` })).json<Interaction[]>().map((i) => i.reaction)).toEqual([
+      'sadFace',
+    ]);
     expect(await counts(app, 5)).toMatchObject({ sadFace: 1, redHeart: 0 });
   });
 
@@ -65,7 +71,11 @@ describe('interaction/', () => {
       await app.inject({ method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '7', reaction: 'thumbsUp' }) })
     ).json<Interaction>();
     const put = (reaction: string) =>
-      app.inject({ method: 'PUT', url: `/api/interaction/${created.id}/`, ...formData({ id: String(created.id), user: String(user), news: '7', reaction }) });
+      app.inject({
+        method: 'PUT',
+        url: `/api/interaction/${created.id}/`,
+        ...formData({ id: String(created.id), user: String(user), news: '7', reaction }),
+      });
     expect((await put('sadFace')).json()).toMatchObject({ reaction: 'sadFace' });
     expect(await counts(app, 7)).toMatchObject({ thumbsUp: 0, sadFace: 1, '': 0 });
     expect((await put('')).json()).toMatchObject({ reaction: '' });
@@ -109,7 +119,11 @@ describe('interaction/', () => {
     const created = (
       await app.inject({ method: 'POST', url: '/api/interaction/', ...formData({ user: String(user), news: '9', reaction: 'redHeart' }) })
     ).json<Interaction>();
-    const moved = await app.inject({ method: 'PUT', url: `/api/interaction/${created.id}/`, ...formData({ user: String(other), news: '9', reaction: 'sadFace' }) });
+    const moved = await app.inject({
+      method: 'PUT',
+      url: `/api/interaction/${created.id}/`,
+      ...formData({ user: String(other), news: '9', reaction: 'sadFace' }),
+    });
     expect(moved.statusCode).toBe(400);
     expect(moved.json()).toHaveProperty('user');
     expect((await app.inject({ url: `/api/interaction/${created.id}/` })).json()).toEqual(created);

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { build, createProfile, formData, signIn, withPartner } from '../../helper';
 
-type Story = Record<string, unknown> & { id: number; groupings: number[]; ReactionTypeC: Record<string, number>; image_file: string | null };
+type Story = Record<string, unknown> & {
+  id: number;
+  groupings: number[];
+  ReactionTypeC: Record<string, number>;
+  image_file: string | null;
+};
 
 describe('news/<id>/', () => {
   it('answers one story with every field the app reads, and 404 for an unknown id', async () => {
@@ -10,7 +15,14 @@ describe('news/<id>/', () => {
     const response = await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } });
     expect(response.statusCode).toBe(200);
     const story = response.json<Story>();
-    expect(story).toMatchObject({ id: 1, image: 'http://localhost:8100/api/media/news/en-cm-cocoa.png', image_file: 'http://localhost:8100/api/media/news/en-cm-cocoa.png', category: 10, country: 363, language: 'ANGLAIS' });
+    expect(story).toMatchObject({
+      id: 1,
+      image: 'http://localhost:8100/api/media/news/en-cm-cocoa.png',
+      image_file: 'http://localhost:8100/api/media/news/en-cm-cocoa.png',
+      category: 10,
+      country: 363,
+      language: 'ANGLAIS',
+    });
     expect(story.groupings.sort()).toEqual([1, 12]);
     expect(story.ReactionTypeC).toEqual({ thumbsUp: 0, redHeart: 0, laughingFace: 0, suprisedFace: 0, sadFace: 0, foldedHands: 0, '': 0 });
     for (const field of ['title', 'content', 'video', 'link', 'createdAt']) expect(story).toHaveProperty(field);
@@ -24,7 +36,9 @@ describe('news/<id>/', () => {
     const session = await signIn(app);
     await app.inject({ url: '/api/newscountryless/?start=0&end=100', headers: { host: 'localhost:8100' } });
     await app.inject({ url: '/api/newscountryless/?groupings=12&start=0&end=100' });
-    const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })).json<Story>();
+    const { ReactionTypeC: _counts, ...story } = (
+      await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })
+    ).json<Story>();
     const sent = { ...story, groupings: [1], name: 'Economy', color: 'rgb(247, 34, 34)', selectedReaction: '', title: 'A new title' };
     const response = await app.inject({
       method: 'PUT',
@@ -41,7 +55,9 @@ describe('news/<id>/', () => {
     expect(elsewhere).toMatchObject({ title: 'A new title', name: 'Economy', groupings: [1] });
     const videos = (await app.inject({ url: '/api/newscountryless/?groupings=12&start=0&end=100' })).json<Story[]>();
     expect(videos.map((s) => s.id)).not.toContain(1);
-    const window = (await app.inject({ url: '/api/newscountryless/?start=0&end=100', headers: { host: 'localhost:8100' } })).json<Story[]>();
+    const window = (await app.inject({ url: '/api/newscountryless/?start=0&end=100', headers: { host: 'localhost:8100' } })).json<
+      Story[]
+    >();
     expect(window.find((s) => s.id === 1)?.title).toBe('A new title');
   });
 
@@ -67,7 +83,9 @@ describe('news/<id>/', () => {
 
   it('stores a reader’s write-back of a story that only leaves the videos grouping, as the app sends it', async () => {
     const app = await build();
-    const { ReactionTypeC: _counts, ...story } = (await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })).json<Story>();
+    const { ReactionTypeC: _counts, ...story } = (
+      await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } })
+    ).json<Story>();
     const sent = { ...story, groupings: story.groupings.filter((id) => id !== 12) };
     const response = await app.inject({ method: 'PUT', url: '/api/news/1/', headers: { host: 'localhost:8100' }, payload: sent });
     expect(response.statusCode, response.body).toBe(200);
@@ -117,10 +135,23 @@ describe('news/<id>/', () => {
 
   it('lets only a signed-in partner add a story', async () => {
     const app = await build(withPartner);
-    const story = { title: 'Partner story', content: 'Seventy words.', category: 13, language: 'FRANCAIS', country: 363, groupings: [2], link: 'https://news.example.org/p' };
+    const story = {
+      title: 'Partner story',
+      content: 'Seventy words.',
+      category: 13,
+      language: 'FRANCAIS',
+      country: 363,
+      groupings: [2],
+      link: 'https://news.example.org/p',
+    };
     expect((await app.inject({ method: 'POST', url: '/api/news/', payload: story })).statusCode).toBe(403);
     const session = await signIn(app);
-    const response = await app.inject({ method: 'POST', url: '/api/news/', payload: story, headers: { cookie: session.cookie, 'x-csrftoken': session.csrf } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/news/',
+      payload: story,
+      headers: { cookie: session.cookie, 'x-csrftoken': session.csrf },
+    });
     expect(response.statusCode, response.body).toBe(201);
     const created = response.json<Story>();
     expect(created).toMatchObject({ title: 'Partner story', groupings: [2] });

@@ -77,7 +77,7 @@ describe('newscountryless windows', () => {
     expect(await list('blockedCountry=0&start=0&end=100')).toHaveLength(12);
   });
 
-  it('lists the stories of one grouping, in that grouping\'s language', async () => {
+  it("lists the stories of one grouping, in that grouping's language", async () => {
     const videos = await list('groupings=12&language=&start=0&end=100');
     expect(videos).toHaveLength(5);
     expect(videos.every((story) => story.groupings.includes(12))).toBe(true);

@@ -30,7 +30,12 @@ describe('ws/notification/all/', () => {
     first.socket.send(JSON.stringify({ title: 'from a client' }));
     const session = await signIn(app);
     const notification = { title: 'Lions win the cup', country: 363, image: 'https://cdn.example.net/lions.png' };
-    const response = await app.inject({ method: 'POST', url: '/api/notification/', payload: notification, headers: { cookie: session.cookie, 'x-csrftoken': session.csrf } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/notification/',
+      payload: notification,
+      headers: { cookie: session.cookie, 'x-csrftoken': session.csrf },
+    });
     expect(response.statusCode).toBe(202);
     expect(response.json()).toEqual({ delivered: 2 });
     expect(JSON.parse(await first.next())).toEqual(notification);

@@ -67,11 +67,7 @@ export class AnalyticsService {
         const url = requested.get(event.id);
         requested.delete(event.id);
         if (url !== undefined) void this.setScreenName(url);
-      } else if (
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped
-      ) {
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) {
         requested.delete(event.id);
       }
     });

@@ -15,7 +15,10 @@ describe('story language words', () => {
     { marker: '', countryOfInterest: false, expected: '' },
     { marker: 'anything', countryOfInterest: false, expected: '' },
     { marker: undefined, countryOfInterest: true, expected: '' },
-  ])('window with marker $marker and country-of-interest paging $countryOfInterest asks "$expected"', ({ marker, countryOfInterest, expected }) => {
-    expect(windowLanguage('FRANCAIS', marker, countryOfInterest)).toBe(expected);
-  });
+  ])(
+    'window with marker $marker and country-of-interest paging $countryOfInterest asks "$expected"',
+    ({ marker, countryOfInterest, expected }) => {
+      expect(windowLanguage('FRANCAIS', marker, countryOfInterest)).toBe(expected);
+    },
+  );
 });

@@ -123,9 +123,20 @@ describe('NewsService', () => {
       const req = bed.http.expectOne(`${TEST_API}news/42/`);
       expect(req.request.method).toBe('PUT');
       const body = req.request.body as Record<string, unknown>;
-      expect(Object.keys(body)).toEqual(
-        ['id', 'title', 'content', 'image', 'image_file', 'video', 'link', 'category', 'country', 'groupings', 'name', 'editorNote'],
-      );
+      expect(Object.keys(body)).toEqual([
+        'id',
+        'title',
+        'content',
+        'image',
+        'image_file',
+        'video',
+        'link',
+        'category',
+        'country',
+        'groupings',
+        'name',
+        'editorNote',
+      ]);
       req.flush({ ...body, ReactionTypeC: {} });
       expect(stored).toMatchObject({ id: 42, editorNote: 'kept' });
     });
@@ -136,14 +147,23 @@ describe('NewsService', () => {
         call: (s: NewsService) => s.addReactionByNewsUserId({ user: 7, news: 42, reaction: 'redHeart' }),
         method: 'POST',
         path: 'interaction/',
-        parts: [['user', '7'], ['news', '42'], ['reaction', 'redHeart']],
+        parts: [
+          ['user', '7'],
+          ['news', '42'],
+          ['reaction', 'redHeart'],
+        ],
       },
       {
         case: 'updates a reaction with a form body, withdrawn as the empty text',
         call: (s: NewsService) => s.updateReactionByNewsUserId({ id: 9, user: 7, news: 42, reaction: '' }, 9),
         method: 'PUT',
         path: 'interaction/9/',
-        parts: [['id', '9'], ['user', '7'], ['news', '42'], ['reaction', '']],
+        parts: [
+          ['id', '9'],
+          ['user', '7'],
+          ['news', '42'],
+          ['reaction', ''],
+        ],
       },
     ])('$case', ({ call, method, path, parts }) => {
       call(news).subscribe();

@@ -18,9 +18,12 @@ describe('query values', () => {
   });
 
   it('keeps the keys in the given order, each value escaped on its own', () => {
-    expect(withQuery('anonymousprofile/', [['email', 'x&refer_code=1'], ['b', 2]])).toBe(
-      'anonymousprofile/?email=x%26refer_code%3D1&b=2',
-    );
+    expect(
+      withQuery('anonymousprofile/', [
+        ['email', 'x&refer_code=1'],
+        ['b', 2],
+      ]),
+    ).toBe('anonymousprofile/?email=x%26refer_code%3D1&b=2');
   });
 
   it('reaches fetch exactly as built: HttpClient adds no second encoding', async () => {

@@ -69,9 +69,23 @@ describe('AuthService', () => {
         call: (a) => a.createAnonymousUser({ ...PROFILE, refer_code: null }),
         method: 'POST',
         path: 'anonymousprofile/',
-        body: { email: PROFILE.email, sex: 'FEMME', datenaiss: '1990-05-01T00:00', country: 363, countryResidence: 398, refer_code: null, reference: null },
+        body: {
+          email: PROFILE.email,
+          sex: 'FEMME',
+          datenaiss: '1990-05-01T00:00',
+          country: 363,
+          countryResidence: 398,
+          refer_code: null,
+          reference: null,
+        },
       },
-      { case: 'updates the whole profile', call: (a) => a.updateAnonymousUser(7, PROFILE), method: 'PUT', path: 'anonymousprofile/7/', body: PROFILE },
+      {
+        case: 'updates the whole profile',
+        call: (a) => a.updateAnonymousUser(7, PROFILE),
+        method: 'PUT',
+        path: 'anonymousprofile/7/',
+        body: PROFILE,
+      },
       {
         case: 'finds a profile by an e-mail holding "+", "&", "#" and "%"',
         call: (a) => a.getAnonymousUser_byEmail('a+b&c#d%e@x.test'),
@@ -79,8 +93,20 @@ describe('AuthService', () => {
         path: 'anonymousprofile/?email=a%2Bb%26c%23d%25e%40x.test',
         body: null,
       },
-      { case: 'finds a profile by referral code', call: (a) => a.getUserByReferCode('MASY4QB'), method: 'GET', path: 'anonymousprofile/?refer_code=MASY4QB', body: null },
-      { case: 'lists invited friends', call: (a) => a.getAllUserInvitedFriends(7), method: 'GET', path: 'anonymousprofile/?reference=7', body: null },
+      {
+        case: 'finds a profile by referral code',
+        call: (a) => a.getUserByReferCode('MASY4QB'),
+        method: 'GET',
+        path: 'anonymousprofile/?refer_code=MASY4QB',
+        body: null,
+      },
+      {
+        case: 'lists invited friends',
+        call: (a) => a.getAllUserInvitedFriends(7),
+        method: 'GET',
+        path: 'anonymousprofile/?reference=7',
+        body: null,
+      },
       { case: 'reads the feature switches', call: (a) => a.EnableReferAFriend(), method: 'GET', path: 'Functionality/', body: null },
     ])('$case', ({ call, method, path, body }) => {
       const { auth, http } = setUp();
@@ -126,7 +152,10 @@ describe('AuthService', () => {
       const req = http.expectOne(`${TEST_API}dj-rest-auth/login/`);
       expect(req.request.method).toBe('POST');
       expect(req.request.withCredentials).toBe(true);
-      expect(formEntries(req.request.body)).toEqual([['email', 'p@x.test'], ['password', 'secret']]);
+      expect(formEntries(req.request.body)).toEqual([
+        ['email', 'p@x.test'],
+        ['password', 'secret'],
+      ]);
       req.flush({ key: 'k' });
     });
 
@@ -142,7 +171,12 @@ describe('AuthService', () => {
 
   describe('push registration', () => {
     it.each([
-      { platform: 'an Android device', options: { isDevice: true, isAndroid: true }, push: ['setEmail amina+news@example.test ', 'setExternalUserId 7'], userIds: [['7']] },
+      {
+        platform: 'an Android device',
+        options: { isDevice: true, isAndroid: true },
+        push: ['setEmail amina+news@example.test ', 'setExternalUserId 7'],
+        userIds: [['7']],
+      },
       { platform: 'an iOS device', options: { isDevice: true, isIos: true }, push: [], userIds: [] },
       { platform: 'a browser', options: {}, push: [], userIds: [] },
     ])('registers the e-mail on $platform: $push', async ({ options, push, userIds }) => {

@@ -112,13 +112,7 @@ describe('AuthService.setUserCountryInterest', () => {
       http.expectOne(COUNTRY_LIST_URL).flush(COUNTRY_LIST);
       await settle();
 
-      expect(push.calls).toEqual([
-        'sendTag cm Cameroon',
-        'sendTag ng Nigeria',
-        'deleteTag ci',
-        'deleteTag cm',
-        'deleteTag fr',
-      ]);
+      expect(push.calls).toEqual(['sendTag cm Cameroon', 'sendTag ng Nigeria', 'deleteTag ci', 'deleteTag cm', 'deleteTag fr']);
       expect(storedCountry(store.texts)).toEqual(NIGERIA);
     });
 

@@ -76,7 +76,9 @@ describe('LanguageService', () => {
       expect(service.getSelected()).toBe(stored);
       expect(service.defaultLanguage).toBe(defaultLanguage);
       expect(translate.getCurrentLang()).toBe(stored);
-      expect(push.calls.slice(-2)).toEqual(stored === 'en' ? ['sendTag en English', 'deleteTag fr'] : ['sendTag fr French', 'deleteTag en']);
+      expect(push.calls.slice(-2)).toEqual(
+        stored === 'en' ? ['sendTag en English', 'deleteTag fr'] : ['sendTag fr French', 'deleteTag en'],
+      );
     });
 
     it.each([

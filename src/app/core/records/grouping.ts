@@ -1,14 +1,6 @@
 import type { News } from './news';
 
-export const GROUPING_STYLES = [
-  'great',
-  'list',
-  'list-reversed',
-  'three-view',
-  'greatrounded',
-  'twoview',
-  'videoview',
-] as const;
+export const GROUPING_STYLES = ['great', 'list', 'list-reversed', 'three-view', 'greatrounded', 'twoview', 'videoview'] as const;
 
 export type GroupingStyle = (typeof GROUPING_STYLES)[number];
 
@@ -36,10 +28,7 @@ export interface Grouping {
  * French falls back to the base name; English deliberately does not, so an
  * empty `englishName` shows an empty title.
  */
-export function groupingTitle(
-  grouping: Pick<Grouping, 'name' | 'englishName' | 'frenchName'>,
-  lang: string,
-): string {
+export function groupingTitle(grouping: Pick<Grouping, 'name' | 'englishName' | 'frenchName'>, lang: string): string {
   if (lang === 'fr') {
     return grouping.frenchName || grouping.name;
   }

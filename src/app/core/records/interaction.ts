@@ -3,14 +3,7 @@
  * words (the misspelt "suprisedFace" included) as interaction values and as
  * the keys of a story's reaction counts, so they must not be corrected.
  */
-export const REACTION_NAMES = [
-  'thumbsUp',
-  'redHeart',
-  'laughingFace',
-  'suprisedFace',
-  'sadFace',
-  'foldedHands',
-] as const;
+export const REACTION_NAMES = ['thumbsUp', 'redHeart', 'laughingFace', 'suprisedFace', 'sadFace', 'foldedHands'] as const;
 
 export type ReactionName = (typeof REACTION_NAMES)[number];
 

@@ -17,7 +17,7 @@ describe('storage codec', () => {
     ['€', '%u20AC'],
     ['😀', '%uD83D%uDE00'],
     ['A-Za_z0.9*@+/', 'A-Za_z0.9*@+/'],
-    [' {}:,~!\'()', '%20%7B%7D%3A%2C%7E%21%27%28%29'],
+    [" {}:,~!'()", '%20%7B%7D%3A%2C%7E%21%27%28%29'],
     ['\n\u00ff\u0100', '%0A%FF%u0100'],
   ])('escapes %j as %s', (text, escaped) => {
     expect(percentEscape(text)).toBe(escaped);
@@ -35,7 +35,7 @@ describe('storage codec', () => {
     ['zero', 0],
     ['empty text', ''],
     ['an emoji title', { title: 'Le sommet 🌍 de Dakar' }],
-    ['nested objects with non-ASCII keys', { 'clé': { 'année': [1, 'été', { '€': null }] }, n: -1.5 }],
+    ['nested objects with non-ASCII keys', { clé: { année: [1, 'été', { '€': null }] }, n: -1.5 }],
     ['a list of stories', [{ id: 1, title: 'Çà et là', groupings: [1, 2], liked: true }]],
   ])('round-trips %s', (_name, value) => {
     expect(decodeStoredValue(encodeStoredValue(value))).toEqual(value);

@@ -82,9 +82,7 @@ describe('StorageService', () => {
   describe('update', () => {
     it('loses no change when 50 increments run at once', async () => {
       const { storage } = setUp();
-      const results = await Promise.all(
-        Array.from({ length: 50 }, () => storage.update<number>(StorageKeys.Counter, (n) => (n || 0) + 1)),
-      );
+      const results = await Promise.all(Array.from({ length: 50 }, () => storage.update<number>(StorageKeys.Counter, (n) => (n || 0) + 1)));
       expect(await storage.get(StorageKeys.Counter)).toBe(50);
       expect(results).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     });

@@ -20,8 +20,16 @@ async function drawBar(onelineCat?: boolean) {
 
 describe('CategoryBarComponent', () => {
   it.each([
-    { lang: 'en', title: 'Subject', names: ['Health', 'International', 'Economy', 'Tech/Edu', 'Art/People', 'Trending', 'Sports', 'Politics'] },
-    { lang: 'fr', title: 'Sujets', names: ['Santé', 'International', 'Économie', 'Tech/Edu', 'Art/People', 'Tendance', 'Sports', 'Politique'] },
+    {
+      lang: 'en',
+      title: 'Subject',
+      names: ['Health', 'International', 'Economy', 'Tech/Edu', 'Art/People', 'Trending', 'Sports', 'Politics'],
+    },
+    {
+      lang: 'fr',
+      title: 'Sujets',
+      names: ['Santé', 'International', 'Économie', 'Tech/Edu', 'Art/People', 'Tendance', 'Sports', 'Politique'],
+    },
   ])('names the eight tiles in tile order in $lang', async ({ lang, title, names }) => {
     const { fixture, element, tiles } = await drawBar();
     await firstValueFrom(TestBed.inject(TranslateService).use(lang));

@@ -18,8 +18,16 @@ describe('setclName', () => {
 
 describe('updateCategoryLang', () => {
   it.each([
-    { stored: 'fr' as const, names: ['Economie', 'Politique', 'Santé', 'sport', 'Tech/Edu', 'Art/People', 'International', 'Tendance'], lang: 'FRANCAIS' },
-    { stored: 'en' as const, names: ['Economy', 'Politics', 'Health', 'Sport', 'Tech/Edu', 'Art/People', 'International', 'Trending'], lang: 'ANGLAIS' },
+    {
+      stored: 'fr' as const,
+      names: ['Economie', 'Politique', 'Santé', 'sport', 'Tech/Edu', 'Art/People', 'International', 'Tendance'],
+      lang: 'FRANCAIS',
+    },
+    {
+      stored: 'en' as const,
+      names: ['Economy', 'Politics', 'Health', 'Sport', 'Tech/Edu', 'Art/People', 'International', 'Trending'],
+      lang: 'ANGLAIS',
+    },
   ])('names every entry in $stored', ({ stored, names, lang }) => {
     const table = createCategoryTable();
     expect(updateCategoryLang(table, stored)).toBe(lang);

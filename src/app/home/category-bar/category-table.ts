@@ -6,23 +6,53 @@ import type { Category } from '../../core/records/category';
  * `name` is the French name as the server spells it ("sport" in lower case).
  */
 export function createCategoryTable(): Category[] {
-  const entry = (
-    id: number,
-    name: string,
-    englishName: string,
-    description: string,
-    createdAt: string,
-    logo: string,
-  ): Category => ({ id, name, englishName, frenchName: name, description, createdAt, logo, clName: name });
+  const entry = (id: number, name: string, englishName: string, description: string, createdAt: string, logo: string): Category => ({
+    id,
+    name,
+    englishName,
+    frenchName: name,
+    description,
+    createdAt,
+    logo,
+    clName: name,
+  });
   return [
     entry(10, 'Economie', 'Economy', 'Economie', '2021-12-10T14:15:05.462116Z', 'media/photo/category/2021/08/09/fluctuation.png'),
     entry(11, 'Politique', 'Politics', 'Politique', '2021-12-10T14:14:42.817351Z', 'media/photo/category/2021/08/09/speech.png'),
     entry(12, 'Santé', 'Health', 'Santé', '2021-12-10T14:14:17.701214Z', 'media/photo/category/2021/08/09/stethoscope.png'),
     entry(13, 'sport', 'Sport', 'Sport', '2021-12-10T14:13:47.222240Z', 'media/photo/category/2021/08/09/sports.png'),
-    entry(15, 'Tech/Edu', 'Tech/Edu', 'technologie et éducation', '2021-12-16T12:31:36.830869Z', 'media/photo/category/2021/12/16/techEdu.png'),
-    entry(17, 'Art/People', 'Art/People', 'musique, cinéma, société et people', '2021-12-16T12:29:11.077279Z', 'media/photo/category/2021/12/16/clapperboard.png'),
-    entry(18, 'International', 'International', 'International', '2021-12-10T14:09:54.038881Z', 'media/photo/category/2021/08/09/earth.png'),
-    entry(19, 'Tendance', 'Trending', 'Cette catégorie regroupe les news qui sont populaires', '2021-12-17T09:36:07.722747Z', 'media/photo/category/2021/12/17/tendance.png'),
+    entry(
+      15,
+      'Tech/Edu',
+      'Tech/Edu',
+      'technologie et éducation',
+      '2021-12-16T12:31:36.830869Z',
+      'media/photo/category/2021/12/16/techEdu.png',
+    ),
+    entry(
+      17,
+      'Art/People',
+      'Art/People',
+      'musique, cinéma, société et people',
+      '2021-12-16T12:29:11.077279Z',
+      'media/photo/category/2021/12/16/clapperboard.png',
+    ),
+    entry(
+      18,
+      'International',
+      'International',
+      'International',
+      '2021-12-10T14:09:54.038881Z',
+      'media/photo/category/2021/08/09/earth.png',
+    ),
+    entry(
+      19,
+      'Tendance',
+      'Trending',
+      'Cette catégorie regroupe les news qui sont populaires',
+      '2021-12-17T09:36:07.722747Z',
+      'media/photo/category/2021/12/17/tendance.png',
+    ),
   ];
 }
 

@@ -70,7 +70,11 @@ describe('CountryOfInterestSection', () => {
     expect(TestBed.inject(AuthService).userdata).toMatchObject({ country: 363, countryResidence: 398 });
     expect(stored<Country>(fakes, 'USER_COUNTRY_INTEREST')).toEqual(DEFAULT_AFRICAN_COUNTRY);
     const grouping = state.grouping('countryOfInterest');
-    expect([grouping.englishName, grouping.frenchName, grouping.description]).toEqual(['Cameroon   only   ', 'Cameroun  uniquement   ', 'cm']);
+    expect([grouping.englishName, grouping.frenchName, grouping.description]).toEqual([
+      'Cameroon   only   ',
+      'Cameroun  uniquement   ',
+      'cm',
+    ]);
 
     // The request sent for the old country is answered last, and dropped.
     const [old] = pending(http, countryUrl(398));

@@ -20,7 +20,6 @@ export class HomeNavigation {
   private readonly feed = inject(FeatureDetailService);
   private readonly nav = inject(NavController);
 
-
   /** A tapped story of any section but Latest. */
   mydisplynews(event: DisplayNewsEvent): void {
     this.openSection(event);

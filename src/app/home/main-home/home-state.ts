@@ -69,9 +69,7 @@ export class HomeState {
   /** Changes the server grouping at `index` of the list of `generation`; a later list is left alone. */
   patchServerGrouping(generation: number, index: number, patch: Partial<Grouping>): void {
     if (generation !== this.listGeneration) return;
-    this.serverGroupings.update((list) =>
-      list.map((grouping, position) => (position === index ? { ...grouping, ...patch } : grouping)),
-    );
+    this.serverGroupings.update((list) => list.map((grouping, position) => (position === index ? { ...grouping, ...patch } : grouping)));
   }
 
   /** A story list arrived: the content comes back from the "No Internet" state. */

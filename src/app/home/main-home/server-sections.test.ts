@@ -38,7 +38,10 @@ describe('ServerSections', () => {
       [12, true, []],
       [5, true, []],
     ]);
-    pending(http, groupingStoriesUrl(5))[0].flush([{ ...stories(1, 50)[0], category: 13 }, { ...stories(1, 51)[0], image: '' }]);
+    pending(http, groupingStoriesUrl(5))[0].flush([
+      { ...stories(1, 50)[0], category: 13 },
+      { ...stories(1, 51)[0], image: '' },
+    ]);
     pending(http, groupingStoriesUrl(3))[0].flush(stories(2, 30));
     expect(ids(state.TabGrouping[0].tabNews)).toEqual([30, 31]);
     expect(state.TabGrouping[1].isLoading).toBe(true);

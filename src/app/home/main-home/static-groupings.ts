@@ -1,14 +1,7 @@
 import type { Grouping } from '../../core/records/grouping';
 
 /** The seven groupings the home screen computes itself, by their feed-state names. */
-export type StaticGroupingKey =
-  | 'latest'
-  | 'mostSeen'
-  | 'unread'
-  | 'notifications'
-  | 'forYou'
-  | 'international'
-  | 'countryOfInterest';
+export type StaticGroupingKey = 'latest' | 'mostSeen' | 'unread' | 'notifications' | 'forYou' | 'international' | 'countryOfInterest';
 
 export type StaticGroupings = Record<StaticGroupingKey, Grouping>;
 

@@ -129,9 +129,15 @@ describe('StaticSections', () => {
   it('writes category name and colour into Most seen and For you', async () => {
     const { sections, state, http } = await ready();
     sections.getMostseen();
-    pending(http, LATEST)[0].flush([{ ...stories(1)[0], category: 12 }, { ...stories(1, 2)[0], category: 14 }]);
+    pending(http, LATEST)[0].flush([
+      { ...stories(1)[0], category: 12 },
+      { ...stories(1, 2)[0], category: 14 },
+    ]);
     await flushMicrotasks();
-    const [health, other] = state.grouping('forYou').tabNews!.slice().sort((a, b) => a.id - b.id);
+    const [health, other] = state
+      .grouping('forYou')
+      .tabNews!.slice()
+      .sort((a, b) => a.id - b.id);
     expect([health.name, health.color]).toEqual(['Health', 'rgb(250, 211, 39)']);
     expect([other.name, other.color]).toEqual([undefined, undefined]);
   });

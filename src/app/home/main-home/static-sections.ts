@@ -129,9 +129,9 @@ export class StaticSections {
     if (!isCurrent()) return;
     if (stored === false) {
       // Created empty; the grouping stays loading, and hidden, until stories are added.
-      await this.storage.update<unknown>(StorageKeys.UNREAD_NEWS, (current) => current || []).catch((error: unknown) =>
-        console.error('[home] unread list not created', error),
-      );
+      await this.storage
+        .update<unknown>(StorageKeys.UNREAD_NEWS, (current) => current || [])
+        .catch((error: unknown) => console.error('[home] unread list not created', error));
       return;
     }
     if (!Array.isArray(stored)) return;

@@ -58,20 +58,31 @@ describe('StyleControllerComponent', () => {
   it.each([
     { style: 'list', rows: 'app-list li button' },
     { style: 'list-reversed', rows: 'app-list-reversed li button' },
-  ])('"$style" sends one event per tap with the position in the whole list, from the expanded rows too', async ({ style, rows: rowSelector }) => {
-    const grouping = makeGrouping({ style, tabNews: makeStories(9) });
-    const { fixture, events, element } = await drawSection(grouping);
-    expect(buttons(element, rowSelector)).toHaveLength(3);
+  ])(
+    '"$style" sends one event per tap with the position in the whole list, from the expanded rows too',
+    async ({ style, rows: rowSelector }) => {
+      const grouping = makeGrouping({ style, tabNews: makeStories(9) });
+      const { fixture, events, element } = await drawSection(grouping);
+      expect(buttons(element, rowSelector)).toHaveLength(3);
 
-    buttons(element, 'button.toggle')[0].click();
-    await rerender(fixture);
-    const rows = buttons(element, rowSelector);
-    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Story 1', 'Story 2', 'Story 3', 'Story 4', 'Story 5', 'Story 6', 'Story 7']);
+      buttons(element, 'button.toggle')[0].click();
+      await rerender(fixture);
+      const rows = buttons(element, rowSelector);
+      expect(rows.map((row) => row.textContent?.trim())).toEqual([
+        'Story 1',
+        'Story 2',
+        'Story 3',
+        'Story 4',
+        'Story 5',
+        'Story 6',
+        'Story 7',
+      ]);
 
-    rows[4].click();
-    expect(events).toEqual([{ clickedIndex: 4, id: 6, groupingName: 'Green Africa', tabNews: grouping.tabNews }]);
-    expect(events[0].tabNews).toBe(grouping.tabNews);
-  });
+      rows[4].click();
+      expect(events).toEqual([{ clickedIndex: 4, id: 6, groupingName: 'Green Africa', tabNews: grouping.tabNews }]);
+      expect(events[0].tabNews).toBe(grouping.tabNews);
+    },
+  );
 
   it('puts the thumbnail at the row’s start in "list-reversed" only', async () => {
     const reversed = await drawSection(makeGrouping({ style: 'list-reversed' }));
@@ -145,7 +156,9 @@ describe('StyleControllerComponent', () => {
   );
 
   it('keeps the country flag of a "twoview" section with no name, without a title', async () => {
-    const { element } = await drawSection(makeGrouping({ id: -7, style: 'twoview', englishName: '', description: 'cm', tabNews: makeStories(3) }));
+    const { element } = await drawSection(
+      makeGrouping({ id: -7, style: 'twoview', englishName: '', description: 'cm', tabNews: makeStories(3) }),
+    );
     const title = element.querySelector('app-section-title');
     expect(title?.classList.contains('blank')).toBe(true);
     expect(title?.querySelector('h2')).toBeNull();

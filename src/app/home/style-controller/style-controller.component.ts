@@ -60,9 +60,7 @@ export class StyleControllerComponent {
     return buildGroupingDisplay(this.grouping(), this.language.selectedLanguage());
   });
   protected readonly style = computed(() => selectStyle(this.grouping().style));
-  protected readonly visible = computed(
-    () => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()),
-  );
+  protected readonly visible = computed(() => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()));
 
   protected openStory(clickedIndex: number): void {
     const display = this.groupingDisplay();

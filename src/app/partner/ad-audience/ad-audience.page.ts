@@ -20,7 +20,7 @@ import { AUDIENCE_CHOICES, adAudienceForm } from './ad-audience.form';
     </ion-header>
     <ion-content>
       <form class="column" [formGroup]="form" (ngSubmit)="continueToPreview()">
-        <p class="lead"> Selectionnez votre audience pour choisir à qui votre annonce sera affichée </p>
+        <p class="lead">Selectionnez votre audience pour choisir à qui votre annonce sera affichée</p>
         <p class="note">Notre outil de selection d'audience vous permet cibler une niche précise.</p>
         <ion-select
           class="field"

@@ -32,7 +32,7 @@ const FIGURES = [
             </div>
           }
         </dl>
-        <p class="note"> Les statistiques affichent les données de toutes les annonces des 30 derniers jours. </p>
+        <p class="note">Les statistiques affichent les données de toutes les annonces des 30 derniers jours.</p>
         <div class="filters">
           <!-- The active advertisements have no screen of their own yet: this one leads nowhere. -->
           <ion-button fill="solid">Actives</ion-button>

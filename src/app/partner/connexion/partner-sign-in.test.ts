@@ -34,7 +34,11 @@ const cases: Case[] = [
   {
     name: 'a sign-in and partner list that succeed',
     login: () => of(replyWithSecrets),
-    partners: () => of([{ id: 1, name: 'Un' }, { id: 2, key: SESSION_KEY }]),
+    partners: () =>
+      of([
+        { id: 1, name: 'Un' },
+        { id: 2, key: SESSION_KEY },
+      ]),
     level: 'debug',
     logged: /signed in.*"partners":2/,
   },

@@ -21,7 +21,9 @@ import { PartnerToolbarComponent } from '../partner-toolbar/partner-toolbar.comp
         <p class="headline">{{ 'AUTH.WITHOUT-PUB.title' | translate }}</p>
         <p class="lead">{{ 'AUTH.WITHOUT-PUB.paidAccount' | translate }}</p>
         <div class="actions">
-          <ion-button expand="block" routerLink="/connexion" routerDirection="forward">{{ 'AUTH.WITHOUT-PUB.signIn' | translate }}</ion-button>
+          <ion-button expand="block" routerLink="/connexion" routerDirection="forward">{{
+            'AUTH.WITHOUT-PUB.signIn' | translate
+          }}</ion-button>
         </div>
       </div>
     </ion-content>

@@ -153,7 +153,8 @@ describe('AboutUserPage', () => {
   it('tells the reader when the server refuses the profile for another reason than its e-mail, and asks nothing again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { page, http, fixture, refresh } = await setUp('Africa/Douala');
-    const messages = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.messages .error')].map((p) => p.textContent?.trim());
+    const messages = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.messages .error')].map((p) => p.textContent?.trim());
     page.onSubmitForm();
     http.expectOne(`${TEST_API}anonymousprofile/?refer_code=undefined`).flush([]);
     http
@@ -181,4 +182,3 @@ describe('AboutUserPage', () => {
     expect(page.choosedcountry?.id).toBe(482);
   });
 });
-

@@ -74,7 +74,14 @@ describe('ProfileSubmission', () => {
     const creation = http.expectOne({ method: 'POST', url: PROFILES });
     const body = creation.request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['datenaiss', 'country', 'countryResidence', 'sex', 'email', 'refer_code', 'reference']);
-    expect(body).toMatchObject({ datenaiss: '1996-01-01T03:05', country: 363, countryResidence: 363, sex: 'HOMME', refer_code: null, reference: null });
+    expect(body).toMatchObject({
+      datenaiss: '1996-01-01T03:05',
+      country: 363,
+      countryResidence: 363,
+      sex: 'HOMME',
+      refer_code: null,
+      reference: null,
+    });
     expect(body['email']).toMatch(/^test-[0-9a-f-]{36}@mail\.test$/);
 
     const created = { ...body, id: 51 };
@@ -142,7 +149,9 @@ describe('ProfileSubmission', () => {
     submission.onSubmitForm();
     expect(submission.emailvalid()).toBe(false);
     http.expectOne(`${PROFILES}?refer_code=undefined`).flush([]);
-    http.expectOne({ method: 'POST', url: PROFILES }).flush({ email: ['Enter a valid email address.'] }, { status: 400, statusText: 'Bad Request' });
+    http
+      .expectOne({ method: 'POST', url: PROFILES })
+      .flush({ email: ['Enter a valid email address.'] }, { status: 400, statusText: 'Bad Request' });
     http.expectOne(`${PROFILES}?email=not-an-address`).flush([]);
     vi.advanceTimersByTime(SUBMIT_RETRY_MS * 2);
     http.verify();
@@ -242,25 +251,28 @@ describe('ProfileSubmission', () => {
     },
   ];
 
-  it.each(existingCases)('updates the profile of an existing e-mail: $case', async ({ code, parents, existing, reference, toasts: shown }) => {
-    const { submission, http, toasts, navigate, stored } = setUp({ email: 'ada@example.com', refer_code: code });
-    submission.onSubmitForm();
-    http.expectOne(`${PROFILES}?refer_code=${code === '' ? 'undefined' : code}`).flush(parents);
-    http.expectOne({ method: 'POST', url: PROFILES }).flush({ email: ['exists'] }, { status: 400, statusText: 'Bad Request' });
-    http.expectOne(`${PROFILES}?email=ada%40example.com`).flush([existing]);
-    const update = http.expectOne({ method: 'PUT', url: `${PROFILES}8/` });
-    expect(update.request.body).toMatchObject({ email: 'ada@example.com', reference });
-    update.flush({ ...update.request.body, id: 8 });
-    await flushMicrotasks();
-    expect(toasts).toEqual(shown);
-    expect(stored('userdata')).toMatchObject({ id: 8, reference });
-    expect(stored('firstinfogived')).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('/main-home');
-    // An update is no new profile: the home screen's country grouping is not reloaded for it.
-    expect(TestBed.inject(NewsService).anyChange.countryOfInterest).toBe(false);
-    vi.advanceTimersByTime(SUBMIT_RETRY_MS * 3);
-    http.verify();
-  });
+  it.each(existingCases)(
+    'updates the profile of an existing e-mail: $case',
+    async ({ code, parents, existing, reference, toasts: shown }) => {
+      const { submission, http, toasts, navigate, stored } = setUp({ email: 'ada@example.com', refer_code: code });
+      submission.onSubmitForm();
+      http.expectOne(`${PROFILES}?refer_code=${code === '' ? 'undefined' : code}`).flush(parents);
+      http.expectOne({ method: 'POST', url: PROFILES }).flush({ email: ['exists'] }, { status: 400, statusText: 'Bad Request' });
+      http.expectOne(`${PROFILES}?email=ada%40example.com`).flush([existing]);
+      const update = http.expectOne({ method: 'PUT', url: `${PROFILES}8/` });
+      expect(update.request.body).toMatchObject({ email: 'ada@example.com', reference });
+      update.flush({ ...update.request.body, id: 8 });
+      await flushMicrotasks();
+      expect(toasts).toEqual(shown);
+      expect(stored('userdata')).toMatchObject({ id: 8, reference });
+      expect(stored('firstinfogived')).toBe(true);
+      expect(navigate).toHaveBeenCalledWith('/main-home');
+      // An update is no new profile: the home screen's country grouping is not reloaded for it.
+      expect(TestBed.inject(NewsService).anyChange.countryOfInterest).toBe(false);
+      vi.advanceTimersByTime(SUBMIT_RETRY_MS * 3);
+      http.verify();
+    },
+  );
 
   it('stays on the form when the update fails', async () => {
     const { submission, http, navigate } = setUp({ email: 'ada@example.com' });

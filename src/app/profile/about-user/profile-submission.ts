@@ -14,14 +14,7 @@ import type { UserProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
-import {
-  DEFAULT_SEX,
-  birthDateFromAge,
-  checkEmail,
-  newUuidV4,
-  parentLookupValue,
-  promoCodeLengthOk,
-} from './profile-fields';
+import { DEFAULT_SEX, birthDateFromAge, checkEmail, newUuidV4, parentLookupValue, promoCodeLengthOk } from './profile-fields';
 
 export const SUBMIT_RETRY_MS = 3000;
 export const TOAST_MS = 3000;

@@ -71,7 +71,7 @@ describe('AcceptInvitationComponent', () => {
     expect(bed.toasts.messages).toEqual([]);
   });
 
-  it('refuses the reader\'s own code with a toast of 2300 ms', async () => {
+  it("refuses the reader's own code with a toast of 2300 ms", async () => {
     const { results, key, press, bed } = await open();
     [...'masy4qb'].forEach((letter, index) => key(index, letter));
     press();

@@ -14,11 +14,7 @@ export const PLACEHOLDER_ROWS = 13;
  * because the caller's promise of African countries only must hold even when
  * the server's answer holds others.
  */
-export function prepareCountries(
-  answer: unknown,
-  africanOnly: boolean,
-  englishName: (alpha2: string) => string | undefined,
-): Country[] {
+export function prepareCountries(answer: unknown, africanOnly: boolean, englishName: (alpha2: string) => string | undefined): Country[] {
   // A malformed body is treated as an empty list rather than breaking the screen.
   const records = Array.isArray(answer) ? answer.filter(isCountryRecord) : [];
   return records
@@ -35,7 +31,9 @@ export function matchesSearch(country: Country, text: string): boolean {
   const needle = text.toLowerCase();
   if (needle === '') return true;
   return [country.name, country.alpha2, country.alpha3, country.dialcode].some((field) =>
-    String(field ?? '').toLowerCase().includes(needle),
+    String(field ?? '')
+      .toLowerCase()
+      .includes(needle),
   );
 }
 

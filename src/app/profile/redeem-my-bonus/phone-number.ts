@@ -66,9 +66,7 @@ export function phoneCountries(language: string): PhoneCountry[] {
   }));
   const preferred: string[] = [...PREFERRED_COUNTRIES];
   const head = preferred.flatMap((iso) => all.filter((country) => country.iso === iso));
-  const rest = all
-    .filter((country) => !preferred.includes(country.iso))
-    .sort((a, b) => a.name.localeCompare(b.name, language));
+  const rest = all.filter((country) => !preferred.includes(country.iso)).sort((a, b) => a.name.localeCompare(b.name, language));
   return [...head, ...rest];
 }
 

@@ -27,7 +27,7 @@ describe('ReferAFriendComponent', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => bed.http.verify());
 
-  it('records the code of the profile id and stores the server\'s answer', async () => {
+  it("records the code of the profile id and stores the server's answer", async () => {
     const { overlay, element } = await open();
     expect(overlay.referralCode).toBe('MASY4QB');
     expect(element.querySelector('.code')?.textContent).toBe('MASY4QB');

@@ -104,7 +104,9 @@ export class ReferAFriendComponent implements OnInit {
     this.auth.generateUniqueReferralCode(this.referralCode, profile).subscribe({
       next: (saved) => {
         if (!isSavedProfile(saved)) return;
-        this.storage.store(StorageKeys.userdata, saved).catch((error: unknown) => console.error('[refer-a-friend] profile not stored', error));
+        this.storage
+          .store(StorageKeys.userdata, saved)
+          .catch((error: unknown) => console.error('[refer-a-friend] profile not stored', error));
       },
       // The code shows and shares all the same; the next showing records it again.
       error: (error: unknown) => console.error('[refer-a-friend] code not recorded', error),

@@ -78,7 +78,9 @@ export class ReferralCodeConfirmation {
       next: () => {
         profile.reference = parent;
         // Stored too, so the parent survives a restart and the next whole-profile write keeps it.
-        this.storage.store(StorageKeys.userdata, profile).catch((error: unknown) => console.error('[refer-a-friend] profile not stored', error));
+        this.storage
+          .store(StorageKeys.userdata, profile)
+          .catch((error: unknown) => console.error('[refer-a-friend] profile not stored', error));
         close();
         void this.toast.presentToast('NEWS.ABOUT-USER.acceptedReferralCode', CONFIRMATION_SPINNER_MS);
       },

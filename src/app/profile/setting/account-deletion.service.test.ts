@@ -43,7 +43,13 @@ describe('AccountDeletionService', () => {
     expect(dialog.message).toBe(
       'Deleting your account will remove all your personal data from our database. This cannot be undone.\n\nTo confirm this. Type "DELETE"',
     );
-    expect(dialog.inputs).toEqual([expect.objectContaining({ name: 'deleteText', type: 'text', attributes: expect.objectContaining({ maxlength: 6, 'aria-label': 'To confirm this. Type "DELETE"' }) })]);
+    expect(dialog.inputs).toEqual([
+      expect.objectContaining({
+        name: 'deleteText',
+        type: 'text',
+        attributes: expect.objectContaining({ maxlength: 6, 'aria-label': 'To confirm this. Type "DELETE"' }),
+      }),
+    ]);
     expect(dialog.inputs?.[0].placeholder).toBeUndefined();
     expect(dialog.buttons).toHaveLength(1);
   });

@@ -134,7 +134,7 @@ describe('SettingPage', () => {
     expect(page.onelineCat).toBe(false);
   });
 
-  it('replaces the list with an overlay and brings it back on the overlay\'s close event', async () => {
+  it("replaces the list with an overlay and brings it back on the overlay's close event", async () => {
     const { fixture, page } = await open();
     bed.http.expectOne(FUNCTIONALITY).flush([]);
     page.UpdateCountyOfInterest();

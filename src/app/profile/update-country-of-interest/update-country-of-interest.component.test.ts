@@ -34,7 +34,12 @@ describe('UpdateCountryOfInterestComponent', () => {
     fixture.detectChanges();
     await flushMicrotasks();
     await fixture.whenStable();
-    return { fixture, overlay: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, news: TestBed.inject(NewsService) };
+    return {
+      fixture,
+      overlay: fixture.componentInstance,
+      element: fixture.nativeElement as HTMLElement,
+      news: TestBed.inject(NewsService),
+    };
   }
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));

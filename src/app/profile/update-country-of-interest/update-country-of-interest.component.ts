@@ -115,7 +115,9 @@ export class UpdateCountryOfInterestComponent implements OnInit {
           return;
         }
         this.auth.userdata = saved;
-        this.storage.store(StorageKeys.userdata, saved).catch((error: unknown) => console.error('[country of interest] profile not stored', error));
+        this.storage
+          .store(StorageKeys.userdata, saved)
+          .catch((error: unknown) => console.error('[country of interest] profile not stored', error));
       },
       // The device keeps the new country; the server and the stored profile keep the old one.
       error: (error: unknown) => console.error('[country of interest] server not updated', error),

@@ -23,8 +23,24 @@ describe('BookmarkService', () => {
   });
 
   it.each([
-    { case: 'bookmark then remove: as before', seed: [1, 2], steps: [['add', 9], ['delete', 9]], after: [1, 2] },
-    { case: 'two stories in turn: in that order', seed: undefined, steps: [['add', 7], ['add', 3]], after: [7, 3] },
+    {
+      case: 'bookmark then remove: as before',
+      seed: [1, 2],
+      steps: [
+        ['add', 9],
+        ['delete', 9],
+      ],
+      after: [1, 2],
+    },
+    {
+      case: 'two stories in turn: in that order',
+      seed: undefined,
+      steps: [
+        ['add', 7],
+        ['add', 3],
+      ],
+      after: [7, 3],
+    },
     { case: 'removing an id not there: unchanged', seed: [1, 2], steps: [['delete', 5]], after: [1, 2] },
     { case: 'removal takes the first occurrence only', seed: [5, 1, 5], steps: [['delete', 5]], after: [1, 5] },
     { case: 'a damaged value reads as empty', seed: 'garbage', steps: [['add', 2]], after: [2] },
@@ -53,7 +69,14 @@ describe('BookmarkService', () => {
     setUp({ [KEY]: [1] });
     const a = makeNews({ id: 10, liked: false });
     const b = makeNews({ id: 11, liked: false });
-    const marks = [bookmarks.toggle(a), bookmarks.toggle(b), bookmarks.toggle(a), bookmarks.toggle(a), bookmarks.toggle(b), bookmarks.toggle(b)];
+    const marks = [
+      bookmarks.toggle(a),
+      bookmarks.toggle(b),
+      bookmarks.toggle(a),
+      bookmarks.toggle(a),
+      bookmarks.toggle(b),
+      bookmarks.toggle(b),
+    ];
     expect(marks).toEqual([true, true, false, true, false, true]);
     // A mark read after the taps sees every one of them, since it queues behind them.
     expect(await bookmarks.markStory(makeNews({ id: 10 }))).toBe(true);

@@ -7,9 +7,7 @@ function counters(counts: Partial<Record<number, number>>): ForYouCounter[] {
 
 /** One story per category, id = category * 100 + n, so a pick can be traced to its category. */
 function storiesOf(categories: number[], perCategory = 2) {
-  return categories.flatMap((category) =>
-    Array.from({ length: perCategory }, (_, n) => makeNews({ id: category * 100 + n, category })),
-  );
+  return categories.flatMap((category) => Array.from({ length: perCategory }, (_, n) => makeNews({ id: category * 100 + n, category })));
 }
 
 const ALL = [12, 18, 10, 15, 17, 19, 13, 11];
@@ -18,7 +16,11 @@ describe('forYouOrder', () => {
   it.each([
     { case: 'all counts zero', counts: {}, order: [11, 13, 19, 17, 15, 10, 18, 12] },
     { case: 'only 10 at 1', counts: { 10: 1 }, order: [10, 11, 13, 19, 17, 15, 18, 12] },
-    { case: 'distinct counts rank strictly', counts: { 12: 8, 18: 7, 10: 6, 15: 5, 17: 4, 19: 3, 13: 2, 11: 1 }, order: [12, 18, 10, 15, 17, 19, 13, 11] },
+    {
+      case: 'distinct counts rank strictly',
+      counts: { 12: 8, 18: 7, 10: 6, 15: 5, 17: 4, 19: 3, 13: 2, 11: 1 },
+      order: [12, 18, 10, 15, 17, 19, 13, 11],
+    },
     { case: 'two ties above zero', counts: { 13: 5, 12: 5 }, order: [12, 13, 11, 19, 17, 15, 10, 18] },
   ])('$case → $order', ({ counts, order }) => {
     expect(forYouOrder(counters(counts)).map((c) => c.catId)).toEqual(order);
@@ -59,8 +61,20 @@ describe('pickForYou', () => {
 
 describe('forYouOrder on damaged stored counters', () => {
   it.each([
-    { case: 'entries that are no records are skipped', stored: [null, 7, { catId: 10, count: 0 }, { catId: 11, count: 1 }], order: [11, 10] },
-    { case: 'counts stored as text rank by value', stored: [{ catId: 10, count: '9' }, { catId: 11, count: '10' }, { catId: 12, count: 'x' }], order: [11, 10, 12] },
+    {
+      case: 'entries that are no records are skipped',
+      stored: [null, 7, { catId: 10, count: 0 }, { catId: 11, count: 1 }],
+      order: [11, 10],
+    },
+    {
+      case: 'counts stored as text rank by value',
+      stored: [
+        { catId: 10, count: '9' },
+        { catId: 11, count: '10' },
+        { catId: 12, count: 'x' },
+      ],
+      order: [11, 10, 12],
+    },
   ])('$case', ({ stored, order }) => {
     expect(forYouOrder(stored as ForYouCounter[]).map((c) => c.catId)).toEqual(order);
     expect(pickForYou(storiesOf(ALL), stored as ForYouCounter[]).map((s) => s.category)).toEqual(order);

@@ -43,11 +43,7 @@ export function sameCategory(a: unknown, b: unknown): boolean {
 }
 
 /** At most one random story per category, in the ranked order of the counters. */
-export function pickForYou(
-  stories: readonly News[],
-  counters: readonly ForYouCounter[],
-  random: () => number = Math.random,
-): News[] {
+export function pickForYou(stories: readonly News[], counters: readonly ForYouCounter[], random: () => number = Math.random): News[] {
   const picked: News[] = [];
   for (const counter of forYouOrder(counters)) {
     const inCategory = stories.filter((story) => sameCategory(story.category, counter.catId));

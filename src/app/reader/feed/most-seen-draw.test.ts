@@ -13,7 +13,12 @@ describe('mostSeenDraw', () => {
   it.each([
     { case: 'empty input', input: [], random: Math.random, ids: [] },
     { case: 'one story', input: stories.slice(0, 1), random: Math.random, ids: [1] },
-    { case: 'draws kept in first-drawn order, repeats dropped', input: stories, random: fractions(0.9, 0.1, 0.9, 0.5, 0.1), ids: [5, 1, 3] },
+    {
+      case: 'draws kept in first-drawn order, repeats dropped',
+      input: stories,
+      random: fractions(0.9, 0.1, 0.9, 0.5, 0.1),
+      ids: [5, 1, 3],
+    },
     { case: 'every draw the same story', input: stories, random: fractions(0.4), ids: [3] },
   ])('$case', ({ input, random, ids }) => {
     expect(mostSeenDraw(input, random).map((s) => s.id)).toEqual(ids);

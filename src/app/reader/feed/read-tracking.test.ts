@@ -23,17 +23,36 @@ describe('unreadAfterLeaving', () => {
 });
 
 describe('countersAfterView', () => {
-  const counts = (list: unknown) => (list === UNCHANGED ? UNCHANGED : (list as { catId: number; count: number }[]).map((c) => `${c.catId}:${c.count}`));
+  const counts = (list: unknown) =>
+    list === UNCHANGED ? UNCHANGED : (list as { catId: number; count: number }[]).map((c) => `${c.catId}:${c.count}`);
   const dup = [
     { catId: 10, count: 0 },
     { catId: 10, count: 4 },
   ];
 
   it.each([
-    { case: 'counts the category', stored: initialForYouCounters(), category: 10, entries: 'first' as const, expected: ['12:0', '18:0', '10:1', '15:0', '17:0', '19:0', '13:0', '11:0'] },
-    { case: 'category as text', stored: initialForYouCounters(), category: '11', entries: 'first' as const, expected: ['12:0', '18:0', '10:0', '15:0', '17:0', '19:0', '13:0', '11:1'] },
+    {
+      case: 'counts the category',
+      stored: initialForYouCounters(),
+      category: 10,
+      entries: 'first' as const,
+      expected: ['12:0', '18:0', '10:1', '15:0', '17:0', '19:0', '13:0', '11:0'],
+    },
+    {
+      case: 'category as text',
+      stored: initialForYouCounters(),
+      category: '11',
+      entries: 'first' as const,
+      expected: ['12:0', '18:0', '10:0', '15:0', '17:0', '19:0', '13:0', '11:1'],
+    },
     { case: 'nothing stored: nothing written', stored: false, category: 10, entries: 'first' as const, expected: UNCHANGED },
-    { case: 'unknown category: nothing written', stored: initialForYouCounters(), category: 99, entries: 'every' as const, expected: UNCHANGED },
+    {
+      case: 'unknown category: nothing written',
+      stored: initialForYouCounters(),
+      category: 99,
+      entries: 'every' as const,
+      expected: UNCHANGED,
+    },
     { case: 'slide change counts the first entry only', stored: dup, category: 10, entries: 'first' as const, expected: ['10:1', '10:4'] },
     { case: 'long read counts every entry', stored: dup, category: 10, entries: 'every' as const, expected: ['10:1', '10:5'] },
   ])('$case', ({ stored, category, entries, expected }) => {

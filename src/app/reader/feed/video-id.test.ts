@@ -9,7 +9,11 @@ describe('videoIdOf', () => {
     { link: 'https://youtu.be/shrt11', feed: undefined, reader: 'shrt11' },
     { link: 'https://www.youtube.com/watch?v=abc123DEF45&t=42s', feed: 'abc123DEF45&t=42s', reader: 'abc123DEF45&t=42s' },
     // The form may sit anywhere in the text; only its first occurrence goes.
-    { link: 'see https://youtube.com/shorts/a https://youtube.com/shorts/b', feed: 'see a https://youtube.com/shorts/b', reader: 'see a https://youtube.com/shorts/b' },
+    {
+      link: 'see https://youtube.com/shorts/a https://youtube.com/shorts/b',
+      feed: 'see a https://youtube.com/shorts/b',
+      reader: 'see a https://youtube.com/shorts/b',
+    },
     { link: 'http://www.youtube.com/watch?v=abc', feed: undefined, reader: undefined },
     { link: 'https://vimeo.com/123', feed: undefined, reader: undefined },
     { link: '', feed: undefined, reader: undefined },

@@ -12,13 +12,62 @@ describe('applyReactionTap', () => {
     counts_after: ReactionCounts;
     reaction_after: string;
   }[] = [
-    { case: 'nothing cached: a first reaction', counts: { redHeart: 2 }, cached: undefined, tap: 'redHeart', counts_after: { redHeart: 3 }, reaction_after: 'redHeart' },
-    { case: 'the empty mark: a first reaction', counts: {}, cached: NO_INTERACTION, tap: 'sadFace', counts_after: { sadFace: 1 }, reaction_after: 'sadFace' },
-    { case: 'same reaction again: taken back', counts: { thumbsUp: 4 }, cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' }, tap: 'thumbsUp', counts_after: { thumbsUp: 3 }, reaction_after: '' },
-    { case: 'another reaction: moved', counts: { thumbsUp: 4, sadFace: 1 }, cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' }, tap: 'sadFace', counts_after: { thumbsUp: 3, sadFace: 2 }, reaction_after: 'sadFace' },
-    { case: 'after a withdrawal: the "" count falls', counts: { '': 1, redHeart: 0 }, cached: { id: 1, user: 5, news: 8, reaction: '' }, tap: 'redHeart', counts_after: { '': 0, redHeart: 1 }, reaction_after: 'redHeart' },
-    { case: 'a cached reaction the app does not know: no count made for it', counts: { thumbsUp: 1 }, cached: { id: 1, user: 5, news: 8, reaction: 'clapping' as ReactionName }, tap: 'thumbsUp', counts_after: { thumbsUp: 2 }, reaction_after: 'thumbsUp' },
-    { case: 'counts lagging behind: never below 0', counts: {}, cached: { id: 1, user: 5, news: 8, reaction: 'foldedHands' }, tap: 'laughingFace', counts_after: { foldedHands: 0, laughingFace: 1 }, reaction_after: 'laughingFace' },
+    {
+      case: 'nothing cached: a first reaction',
+      counts: { redHeart: 2 },
+      cached: undefined,
+      tap: 'redHeart',
+      counts_after: { redHeart: 3 },
+      reaction_after: 'redHeart',
+    },
+    {
+      case: 'the empty mark: a first reaction',
+      counts: {},
+      cached: NO_INTERACTION,
+      tap: 'sadFace',
+      counts_after: { sadFace: 1 },
+      reaction_after: 'sadFace',
+    },
+    {
+      case: 'same reaction again: taken back',
+      counts: { thumbsUp: 4 },
+      cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' },
+      tap: 'thumbsUp',
+      counts_after: { thumbsUp: 3 },
+      reaction_after: '',
+    },
+    {
+      case: 'another reaction: moved',
+      counts: { thumbsUp: 4, sadFace: 1 },
+      cached: { id: 1, user: 5, news: 8, reaction: 'thumbsUp' },
+      tap: 'sadFace',
+      counts_after: { thumbsUp: 3, sadFace: 2 },
+      reaction_after: 'sadFace',
+    },
+    {
+      case: 'after a withdrawal: the "" count falls',
+      counts: { '': 1, redHeart: 0 },
+      cached: { id: 1, user: 5, news: 8, reaction: '' },
+      tap: 'redHeart',
+      counts_after: { '': 0, redHeart: 1 },
+      reaction_after: 'redHeart',
+    },
+    {
+      case: 'a cached reaction the app does not know: no count made for it',
+      counts: { thumbsUp: 1 },
+      cached: { id: 1, user: 5, news: 8, reaction: 'clapping' as ReactionName },
+      tap: 'thumbsUp',
+      counts_after: { thumbsUp: 2 },
+      reaction_after: 'thumbsUp',
+    },
+    {
+      case: 'counts lagging behind: never below 0',
+      counts: {},
+      cached: { id: 1, user: 5, news: 8, reaction: 'foldedHands' },
+      tap: 'laughingFace',
+      counts_after: { foldedHands: 0, laughingFace: 1 },
+      reaction_after: 'laughingFace',
+    },
   ];
 
   it.each(cases)('$case', ({ counts, cached, tap, counts_after, reaction_after }) => {

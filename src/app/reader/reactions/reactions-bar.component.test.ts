@@ -45,7 +45,9 @@ describe('ReactionsBarComponent', () => {
   it('shows the six reactions in order, counts only above 0', async () => {
     const { fixture } = render(makeNews({ ReactionTypeC: { thumbsUp: 2, sadFace: 0 } }));
     const images = [...fixture.nativeElement.querySelectorAll('img')].map((img: HTMLImageElement) => img.getAttribute('src'));
-    expect(images).toEqual(['thumbsUp', 'redHeart', 'laughingFace', 'suprisedFace', 'sadFace', 'foldedHands'].map((n) => `assets/reactions/${n}.svg`));
+    expect(images).toEqual(
+      ['thumbsUp', 'redHeart', 'laughingFace', 'suprisedFace', 'sadFace', 'foldedHands'].map((n) => `assets/reactions/${n}.svg`),
+    );
     expect([...fixture.nativeElement.querySelectorAll('.count')].map((c: HTMLElement) => c.textContent?.trim())).toEqual(['2']);
   });
 
@@ -62,7 +64,11 @@ describe('ReactionsBarComponent', () => {
     expect(host.reacted).toEqual([story.ReactionTypeC]);
     expect(host.slideTaps).toBe(0);
     const post = bed.http.expectOne({ method: 'POST', url: `${TEST_API}interaction/` });
-    expect(formEntries(post.request.body)).toEqual([['user', '5'], ['news', '8'], ['reaction', 'redHeart']]);
+    expect(formEntries(post.request.body)).toEqual([
+      ['user', '5'],
+      ['news', '8'],
+      ['reaction', 'redHeart'],
+    ]);
     post.flush({ id: 1 });
 
     vi.advanceTimersByTime(REACTIONS_BAR_CLOSE_MS - 1);
@@ -71,7 +77,7 @@ describe('ReactionsBarComponent', () => {
     expect(host.closes).toBe(1);
   });
 
-  it('highlights the user\'s reaction once its look-up lands while the bar is open', () => {
+  it("highlights the user's reaction once its look-up lands while the bar is open", () => {
     const { fixture, button } = render(makeNews({ id: 8, ReactionTypeC: { laughingFace: 3 } }));
     expect(fixture.nativeElement.querySelector('[aria-pressed="true"]')).toBeNull();
     TestBed.inject(FeatureDetailService).setCachedReaction(8, { id: 3, user: 5, news: 8, reaction: 'laughingFace' });
@@ -79,17 +85,20 @@ describe('ReactionsBarComponent', () => {
     expect(button('laughingFace').getAttribute('aria-pressed')).toBe('true');
   });
 
-  it.each([{ counts: 'x' }, { counts: null }, { counts: [4] }])('takes a tap on a story whose counts are malformed ($counts)', ({ counts }) => {
-    const story = makeNews({ id: 8 });
-    (story as { ReactionTypeC: unknown }).ReactionTypeC = counts;
-    const { fixture, button } = render(story);
-    button('sadFace').click();
-    fixture.detectChanges();
-    expect(story.ReactionTypeC).toMatchObject({ sadFace: 1, thumbsUp: 0 });
-    expect(story.reactionCount).toBe(1);
-    expect(button('sadFace').getAttribute('aria-pressed')).toBe('true');
-    bed.http.expectOne({ method: 'POST' }).flush({ id: 1 });
-  });
+  it.each([{ counts: 'x' }, { counts: null }, { counts: [4] }])(
+    'takes a tap on a story whose counts are malformed ($counts)',
+    ({ counts }) => {
+      const story = makeNews({ id: 8 });
+      (story as { ReactionTypeC: unknown }).ReactionTypeC = counts;
+      const { fixture, button } = render(story);
+      button('sadFace').click();
+      fixture.detectChanges();
+      expect(story.ReactionTypeC).toMatchObject({ sadFace: 1, thumbsUp: 0 });
+      expect(story.reactionCount).toBe(1);
+      expect(button('sadFace').getAttribute('aria-pressed')).toBe('true');
+      bed.http.expectOne({ method: 'POST' }).flush({ id: 1 });
+    },
+  );
 
   it('takes back the cached reaction, and starts at 0 for a story without counts', async () => {
     const story = makeNews({ id: 8 });

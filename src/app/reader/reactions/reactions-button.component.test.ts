@@ -19,7 +19,14 @@ class SlideBandComponent {
 }
 
 function render(lang: 'en' | 'fr') {
-  configureFeedTestBed({}, {}, lang === 'en' ? { 'NEWS.SHORT-NEWS.reactions': 'Reactions', 'NEWS.SHORT-NEWS.bookmark': 'Bookmark' } : { 'NEWS.SHORT-NEWS.reactions': 'Réactions', 'NEWS.SHORT-NEWS.bookmark': 'Favoris' }, lang);
+  configureFeedTestBed(
+    {},
+    {},
+    lang === 'en'
+      ? { 'NEWS.SHORT-NEWS.reactions': 'Reactions', 'NEWS.SHORT-NEWS.bookmark': 'Bookmark' }
+      : { 'NEWS.SHORT-NEWS.reactions': 'Réactions', 'NEWS.SHORT-NEWS.bookmark': 'Favoris' },
+    lang,
+  );
   const fixture = TestBed.createComponent(SlideBandComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -19,7 +19,14 @@ describe('reactions against the reference server', () => {
     const news = TestBed.inject(NewsService);
     const feed = TestBed.inject(FeatureDetailService);
     const profile = await firstValueFrom(
-      auth.createAnonymousUser({ email: `react+${Date.now()}@example.test`, sex: 'AUTRE', datenaiss: null, country: 363, refer_code: null, reference: null }),
+      auth.createAnonymousUser({
+        email: `react+${Date.now()}@example.test`,
+        sex: 'AUTRE',
+        datenaiss: null,
+        country: 363,
+        refer_code: null,
+        reference: null,
+      }),
     );
     const user = profile.id as number;
     const [story] = await firstValueFrom(news.getNewsPaginate_m_to_n('', '', 0, 1));

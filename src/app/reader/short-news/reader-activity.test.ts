@@ -32,7 +32,8 @@ function setUp(shown: News[], grouping = 0) {
   return { bed, feed, activity, moves, paged, change };
 }
 
-const stories = (count: number) => Array.from({ length: count }, (_, i) => makeNews({ id: i + 1, category: 10 + (i % 2), video: i % 2 ? '' : VIDEO }));
+const stories = (count: number) =>
+  Array.from({ length: count }, (_, i) => makeNews({ id: i + 1, category: 10 + (i % 2), video: i % 2 ? '' : VIDEO }));
 
 describe('a slide change', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -17,8 +17,7 @@ export function resetFeedOnLeave(feed: FeatureDetailService, news: NewsService, 
   news.anyChange.unread = true;
   feed.notificationsArray = [];
   feed.reactions = {};
-  feed.availableStoriesArray =
-    feed.groupingsId.current === STORIES_GROUPING ? feed.shownList.slice(0, STORIES_KEPT_FOR_HOME) : undefined;
+  feed.availableStoriesArray = feed.groupingsId.current === STORIES_GROUPING ? feed.shownList.slice(0, STORIES_KEPT_FOR_HOME) : undefined;
   feed.newsPagination = { start: 0, end: 10 };
   feed.groupingsId.current = 0;
   news.lastIndex = 0;

@@ -168,7 +168,14 @@ describe('story preparation', () => {
         'Cameroon',
         'Nigeria',
       ]);
-      expect(lookUps(context, 'interaction/').map((request) => request.request.url.split('news=')[1])).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(lookUps(context, 'interaction/').map((request) => request.request.url.split('news=')[1])).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+      ]);
 
       // The next page takes a country known from the last one at once, and asks again for the one that failed.
       context.paging.slideChanged(6, 1);
@@ -223,7 +230,11 @@ describe('grouping paging in section mode', () => {
         'category=&language=&blockedCountry=363&country=363&start=30&end=50',
       ],
     },
-    { name: 'server grouping 5', id: 5, windows: ['groupings=5&language=ANGLAIS&start=10&end=20', 'groupings=5&language=ANGLAIS&start=20&end=30'] },
+    {
+      name: 'server grouping 5',
+      id: 5,
+      windows: ['groupings=5&language=ANGLAIS&start=10&end=20', 'groupings=5&language=ANGLAIS&start=20&end=30'],
+    },
   ])('$name asks for its windows next to the news list pages', async ({ id, windows }) => {
     const context = await openGrouping(id);
     context.paging.slideChanged(10, 1);
@@ -257,7 +268,12 @@ describe('grouping paging in section mode', () => {
     context.paging.setUpSection();
     context.paging.slideChanged(10, 2);
     await flushMicrotasks();
-    expect(context.windows().filter((query) => !query.includes('country=&')).sort()).toEqual([
+    expect(
+      context
+        .windows()
+        .filter((query) => !query.includes('country=&'))
+        .sort(),
+    ).toEqual([
       'category=&language=ANGLAIS&blockedCountry=363&start=0&end=10',
       'category=&language=ANGLAIS&blockedCountry=363&start=10&end=20',
     ]);
@@ -301,7 +317,10 @@ describe('the story of a shared link', () => {
   });
 
   type Failure = (request: ReturnType<ReturnType<typeof setUp>['bed']['http']['expectOne']>) => void;
-  const answered = (status: number): Failure => (request) => request.flush('no', { status, statusText: 'Failed' });
+  const answered =
+    (status: number): Failure =>
+    (request) =>
+      request.flush('no', { status, statusText: 'Failed' });
   it.each<[string, Failure, boolean]>([
     ['no answer (network down)', (request) => request.error(new ProgressEvent('error')), true],
     ['408', answered(408), true],

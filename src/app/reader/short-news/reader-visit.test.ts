@@ -8,7 +8,11 @@ describe('ReaderVisit', () => {
     const next = vi.fn();
     const failed = vi.fn();
     visit.request(of(1), next, failed);
-    visit.request(throwError(() => new Error('kept failure')), next, failed);
+    visit.request(
+      throwError(() => new Error('kept failure')),
+      next,
+      failed,
+    );
     expect(next).toHaveBeenCalledExactlyOnceWith(1);
     expect(failed).toHaveBeenCalledExactlyOnceWith(new Error('kept failure'));
   });
@@ -29,7 +33,10 @@ describe('ReaderVisit', () => {
     try {
       const visit = new ReaderVisit();
       const ran: number[] = [];
-      visit.spread([1, 2, 3, 4, 5].map((n) => () => ran.push(n)), 2);
+      visit.spread(
+        [1, 2, 3, 4, 5].map((n) => () => ran.push(n)),
+        2,
+      );
       expect(ran).toEqual([1, 2]);
       vi.advanceTimersToNextTimer();
       expect(ran).toEqual([1, 2, 3, 4]);

@@ -106,7 +106,12 @@ export class SlideViewComponent {
     return renderedSlides(this.stories(), this.window());
   });
   /** Which slides are in the page: what Swiper must measure again when it changes. */
-  private readonly drawnSlides = computed(() => `${this.offset()}:${this.slides().map((slide) => slide.key).join(' ')}`);
+  private readonly drawnSlides = computed(
+    () =>
+      `${this.offset()}:${this.slides()
+        .map((slide) => slide.key)
+        .join(' ')}`,
+  );
 
   private swiper?: Swiper;
   private quiet = false;

@@ -66,9 +66,7 @@ export class NewsSlideComponent {
   });
   protected readonly loaded = linkedSignal({ source: this.picture, computation: () => false });
   protected readonly failed = linkedSignal({ source: this.picture, computation: () => false });
-  protected readonly showPlaceholder = computed(
-    () => !this.picture() || this.failed() || (this.firstPicturePending() && !this.loaded()),
-  );
+  protected readonly showPlaceholder = computed(() => !this.picture() || this.failed() || (this.firstPicturePending() && !this.loaded()));
   protected readonly player = computed(() => {
     this.revision();
     const story = this.story();

@@ -2,17 +2,7 @@ import { Injectable } from '@angular/core';
 
 /** The kinds of report a story's player makes. */
 export type PlayerReportKind =
-  | 'error'
-  | 'unplayable'
-  | 'unstarted'
-  | 'ended'
-  | 'playing'
-  | 'paused'
-  | 'buffering'
-  | 'cued'
-  | 'quality'
-  | 'rate'
-  | 'progress';
+  'error' | 'unplayable' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued' | 'quality' | 'rate' | 'progress';
 
 /** One state report of the player of a story. */
 export interface PlayerReport {

@@ -98,7 +98,17 @@ describe('a story player', () => {
       videoId: 'abcdefghijk',
       width: 390,
       height: 295,
-      playerVars: { iv_load_policy: 3, autoplay: 0, controls: 1, rel: 0, showinfo: 0, fs: 0, disablekb: 1, cc_load_policy: 0, modestbranding: 1 },
+      playerVars: {
+        iv_load_policy: 3,
+        autoplay: 0,
+        controls: 1,
+        rel: 0,
+        showinfo: 0,
+        fs: 0,
+        disablekb: 1,
+        cc_load_policy: 0,
+        modestbranding: 1,
+      },
     });
   });
 });

@@ -60,9 +60,7 @@ describe('home and onboarding guards', () => {
     const { router, fakes } = setUp({ firstinfogived: true });
     let answer!: () => void;
     const read = fakes.store.get.bind(fakes.store);
-    vi.spyOn(fakes.store, 'get').mockImplementation(
-      (key) => new Promise((resolve) => (answer = () => resolve(read(key)))),
-    );
+    vi.spyOn(fakes.store, 'get').mockImplementation((key) => new Promise((resolve) => (answer = () => resolve(read(key)))));
     let settled = false;
     const navigation = router.navigateByUrl('/main-home').then(() => (settled = true));
     // One macrotask turn lets every pending step of the navigation run.

@@ -42,10 +42,7 @@ export class ForegroundNotificationStore {
         return;
       }
       // One update per key: two notifications close together both end up in the list.
-      await this.storage.update<News[]>(StorageKeys.NOTIFICATIONS_KEY, (current) => [
-        ...(Array.isArray(current) ? current : []),
-        story,
-      ]);
+      await this.storage.update<News[]>(StorageKeys.NOTIFICATIONS_KEY, (current) => [...(Array.isArray(current) ? current : []), story]);
     } catch (error) {
       console.error(`[notifications] story ${storyId} not kept`, error);
       return;

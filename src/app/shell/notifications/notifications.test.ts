@@ -318,7 +318,11 @@ describe('the foreground-notification store', () => {
   });
 
   it.each([
-    { case: 'a notification without data', run: (s: ForegroundNotificationStore) => s.storeNotification({ additionalData: null }), answer: undefined },
+    {
+      case: 'a notification without data',
+      run: (s: ForegroundNotificationStore) => s.storeNotification({ additionalData: null }),
+      answer: undefined,
+    },
     { case: 'an id that is no number', run: (s: ForegroundNotificationStore) => s.storeStory('../user'), answer: undefined },
     { case: 'a failed request', run: (s: ForegroundNotificationStore) => s.storeStory(42), answer: 'fail' as const },
     { case: 'an answer that is no story', run: (s: ForegroundNotificationStore) => s.storeStory(42), answer: 'not a story' },

@@ -14,7 +14,14 @@ import { VideoPlayerService } from '../../reader/video/video-player.service';
   imports: [YouTubePlayer],
   // The page itself asks for the player API (index.html), so the component does not
   // add a second script tag; it creates its player when the API reports ready.
-  template: `<youtube-player [videoId]="videoId" [loadApi]="false" [playerVars]="playerVars" disablePlaceholder [width]="1" [height]="1" />`,
+  template: `<youtube-player
+    [videoId]="videoId"
+    [loadApi]="false"
+    [playerVars]="playerVars"
+    disablePlaceholder
+    [width]="1"
+    [height]="1"
+  />`,
   host: { 'aria-hidden': 'true', style: 'display: none' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

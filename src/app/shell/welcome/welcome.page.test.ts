@@ -30,7 +30,9 @@ async function setUp(selected: string, stored: Record<string, unknown> = {}) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(TABLES[lang] ?? {}) } } }),
+      provideTranslateService({
+        loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(TABLES[lang] ?? {}) } },
+      }),
       { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: 'https://api.test/api/' } },
       { provide: WEB_SOCKET_FACTORY, useValue: (url: string) => (sockets.push(url), { readyState: 0 }) },
     ],

@@ -15,7 +15,9 @@ import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } fro
 export function referenceServerUrl(): string {
   const url = inject('referenceServerUrl');
   if (!url) {
-    throw new Error(`The reference server is not running; integration tests cannot run.\n${inject('referenceServerError') || 'no reason given'}`);
+    throw new Error(
+      `The reference server is not running; integration tests cannot run.\n${inject('referenceServerError') || 'no reason given'}`,
+    );
   }
   return url;
 }

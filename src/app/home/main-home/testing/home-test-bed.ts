@@ -63,10 +63,7 @@ export interface HomeTestBed {
  * "userdata" entry is the reader's profile. Further providers (a page under
  * test) go in `providers`.
  */
-export function configureHomeTestBed(
-  seed: Record<string, unknown> = { userdata: PROFILE },
-  fractions?: number[],
-): HomeTestBed {
+export function configureHomeTestBed(seed: Record<string, unknown> = { userdata: PROFILE }, fractions?: number[]): HomeTestBed {
   const fakes = createPlatformFakes();
   for (const [key, value] of Object.entries(seed)) fakes.store.texts.set(key, encodeStoredValue(value));
   const nav = new RecordingNav();
@@ -110,7 +107,12 @@ export function configureHomeTestBed(
 }
 
 /** A story window query as NewsService writes it. */
-export function windowUrl(query: { category?: string | number; language?: string; blockedCountry?: string | number; country?: string | number }): string {
+export function windowUrl(query: {
+  category?: string | number;
+  language?: string;
+  blockedCountry?: string | number;
+  country?: string | number;
+}): string {
   const { category = '', language = 'ANGLAIS', blockedCountry = 363, country = '' } = query;
   return `${TEST_API}newscountryless/?category=${category}&language=${language}&blockedCountry=${blockedCountry}&country=${country}&start=0&end=10`;
 }

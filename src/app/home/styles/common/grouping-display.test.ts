@@ -51,7 +51,10 @@ describe('buildGroupingDisplay', () => {
 
   it('leaves out entries of a malformed reply that are no story, so positions match the list handed on', () => {
     const [first, second] = [makeNews({ id: 1 }), makeNews({ id: 2 })];
-    const display = buildGroupingDisplay(grouping({ tabNews: [null, first, 3, second, undefined] as unknown as Grouping['tabNews'] }), 'en');
+    const display = buildGroupingDisplay(
+      grouping({ tabNews: [null, first, 3, second, undefined] as unknown as Grouping['tabNews'] }),
+      'en',
+    );
     expect(display.tabNews).toEqual([first, second]);
     expect(storiesOnView(display.tabNews, 7).map((card) => [card.story, card.index])).toEqual([
       [first, 0],
@@ -84,9 +87,7 @@ describe('storiesOnView', () => {
   const stories = Array.from({ length: 10 }, (_, id) => makeNews({ id, image: `https://pictures.test/${id}.png` }));
 
   it('keeps each story with its position in the whole list', () => {
-    expect(storiesOnView(stories, 8).map((card) => [card.story.id, card.index])).toEqual(
-      Array.from({ length: 8 }, (_, id) => [id, id]),
-    );
+    expect(storiesOnView(stories, 8).map((card) => [card.story.id, card.index])).toEqual(Array.from({ length: 8 }, (_, id) => [id, id]));
     expect(storiesOnView(stories, 4, 3).map((card) => card.index)).toEqual([3, 4, 5, 6]);
     expect(storiesOnView(stories.slice(0, 2), 7)).toHaveLength(2);
   });

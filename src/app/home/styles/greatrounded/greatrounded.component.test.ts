@@ -52,7 +52,10 @@ describe('GreatroundedComponent', () => {
     const oldLookup = http.expectOne(`${STYLES_TEST_API}country/363/`);
     http.expectOne(`${STYLES_TEST_API}country/375/`);
 
-    fixture.componentRef.setInput('grouping', buildGroupingDisplay(makeGrouping({ style: 'greatrounded', tabNews: makeStories(2, () => ({ country: 403 })) }), 'en'));
+    fixture.componentRef.setInput(
+      'grouping',
+      buildGroupingDisplay(makeGrouping({ style: 'greatrounded', tabNews: makeStories(2, () => ({ country: 403 })) }), 'en'),
+    );
     await fixture.whenStable();
     http.expectOne(`${STYLES_TEST_API}country/403/`);
     expect(oldLookup.cancelled).toBe(true);

@@ -8,9 +8,7 @@ export function unknownCountry(): Country {
 
 /** The country ids to look up for a list of stories: each once, and none for a story about no country. */
 export function countriesToLookUp(stories: readonly News[]): number[] {
-  const ids = stories
-    .map((story) => story.country)
-    .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0);
+  const ids = stories.map((story) => story.country).filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0);
   return [...new Set(ids)];
 }
 

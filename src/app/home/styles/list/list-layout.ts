@@ -16,10 +16,7 @@ export function listLayout(tabNews: readonly News[], expanded: boolean): ListLay
   const hasToggle = tabNews.length > LIST_COLLAPSED_ROWS;
   return {
     first: storiesOnView(tabNews, LIST_COLLAPSED_ROWS),
-    more:
-      hasToggle && expanded
-        ? storiesOnView(tabNews, LIST_EXPANDED_ROWS - LIST_COLLAPSED_ROWS, LIST_COLLAPSED_ROWS)
-        : [],
+    more: hasToggle && expanded ? storiesOnView(tabNews, LIST_EXPANDED_ROWS - LIST_COLLAPSED_ROWS, LIST_COLLAPSED_ROWS) : [],
     hasToggle,
   };
 }

@@ -37,9 +37,7 @@ export class TwoviewComponent {
   readonly displayNews = output<number>();
 
   protected readonly title = computed(() => `${this.grouping().name} `);
-  protected readonly flag = computed(() =>
-    twoviewFlag(this.grouping().id, this.grouping().description, this.config.apiBaseUrl),
-  );
+  protected readonly flag = computed(() => twoviewFlag(this.grouping().id, this.grouping().description, this.config.apiBaseUrl));
   /** A flag that does not load is left out rather than shown broken. */
   protected readonly flagFailed = linkedSignal({ source: this.flag, computation: () => false });
   protected readonly cards = computed(() => storiesOnView(this.grouping().tabNews, TWOVIEW_STORIES_ON_VIEW));
