@@ -199,6 +199,8 @@ http {
 ${instancePorts.map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=2s;`).join('\n')}
     keepalive 256;
     keepalive_requests 100000;
+    # Below the instances' own 30 s, so nginx never reuses a connection the instance is closing.
+    keepalive_timeout 25s;
   }
   server {
     # Each worker listens on a socket of its own (SO_REUSEPORT), so the kernel
@@ -211,7 +213,9 @@ ${instancePorts.map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=2
       proxy_pass http://masyo;
       proxy_http_version 1.1;
       proxy_set_header Host $http_host;
-      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
+      # The client nginx saw, never a list the client began: an address the
+      # client wrote itself would pass through to the per-address limits.
+      proxy_set_header X-Forwarded-For $remote_addr;
       proxy_set_header X-Forwarded-Proto $scheme;
       proxy_set_header Upgrade $http_upgrade;
       proxy_set_header Connection $connection_upgrade;

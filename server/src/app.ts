@@ -8,7 +8,7 @@ import type { ServerConfig } from './config';
 import type { DatabaseLocation } from './db/database';
 import { engineOf } from './db/engine';
 import { BatchedLogStream } from './http/batched-log-stream';
-import { addJsonParser } from './http/json-body';
+import { addJsonParser, NUL_REFUSED } from './http/json-body';
 import { addUrlencodedParser } from './http/urlencoded-parser';
 import appStatic from './plugins/app-static';
 import dbPlugin from './plugins/db';
@@ -39,7 +39,7 @@ export const BODY_LIMIT = 64 * 1024;
 /** A request, its body included, must arrive within this time; a client trickling bytes is cut off. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export type AppOptions = Pick<ServerConfig, 'dbPath' | 'appDir' | 'mediaDir' | 'partnerEmail' | 'partnerPassword'> & {
+export type AppOptions = Pick<ServerConfig, 'dbPath' | 'appDir' | 'mediaDir' | 'partnerEmail' | 'partnerPassword' | 'publicUrl'> & {
   /** PostgreSQL, or another SQLite file; unset, the SQLite file at dbPath. */
   database?: DatabaseLocation;
   /** Seed folder for a new database; false keeps a new database empty (tests seed their own). */
@@ -58,8 +58,9 @@ export function serverOptions(logger: boolean, trustProxy?: string): FastifyServ
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     requestTimeout: REQUEST_TIMEOUT_MS,
-    // An idle connection is closed after this long; keep-alive has its own, shorter timer.
+    // An idle connection is closed after this long, between requests as well.
     connectionTimeout: REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: REQUEST_TIMEOUT_MS,
     // Only the configured front's forwarded headers are believed (addresses for
     // the rate limits, https for media URLs and Secure cookies).
     ...(trustProxy ? { trustProxy: trustProxy.split(',').map((entry) => entry.trim()) } : {}),
@@ -76,6 +77,7 @@ export function serverOptions(logger: boolean, trustProxy?: string): FastifyServ
 
 export default async function app(fastify: FastifyInstance, options: AppOptions) {
   fastify.server.headersTimeout = REQUEST_TIMEOUT_MS;
+  fastify.decorate('publicOrigin', options.publicUrl);
 
   // First Fastify's own plugins and body parsers.
   // Story lists are some 10 kB of JSON: about a third of that travels to a browser
@@ -99,6 +101,10 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
 
   // Then the app's own: errors, logs, headers, data, sessions and limits.
   await fastify.register(errorHandler);
+  // No path or query value may hold a NUL: PostgreSQL cannot store or compare one.
+  fastify.addHook('onRequest', async (request) => {
+    if (request.url.includes('%00')) throw NUL_REFUSED;
+  });
   await fastify.register(requestLog);
   await fastify.register(securityHeaders);
   await fastify.register(dbPlugin, { dbPath: options.dbPath, database: options.database, seedDir: options.seedDir });

@@ -24,6 +24,11 @@ export interface ServerConfig {
    * X-Forwarded-For and X-Forwarded-Proto headers are believed; unset, no one's are.
    */
   trustProxy?: string;
+  /**
+   * The origin readers reach the server on (https://news.example.org), for the
+   * absolute picture addresses of replies; unset, each request's own origin.
+   */
+  publicUrl?: string;
 }
 
 function fromRoot(path: string): string {
@@ -45,6 +50,20 @@ function poolSize(value: string | undefined): number {
   return parsed;
 }
 
+function publicUrl(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  if (!trimmed) return undefined;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`MASYO_PUBLIC_URL must be an origin such as https://news.example.org, not "${trimmed}"`);
+  }
+  if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash || url.username || url.password)
+    throw new Error(`MASYO_PUBLIC_URL must be an origin such as https://news.example.org, not "${trimmed}"`);
+  return url.origin;
+}
+
 /** Reads the settings from the environment; the defaults run the demo on this machine only. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const dbPath = env['MASYO_DB'] || 'data/masyo.db';
@@ -62,5 +81,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     partnerEmail: env['MASYO_PARTNER_EMAIL'] || undefined,
     partnerPassword: env['MASYO_PARTNER_PASSWORD'] || undefined,
     trustProxy: env['MASYO_TRUST_PROXY']?.trim() || undefined,
+    publicUrl: publicUrl(env['MASYO_PUBLIC_URL']),
   };
 }

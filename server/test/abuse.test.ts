@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { referralCodeOf } from '../src/records/referral-code';
@@ -257,26 +257,50 @@ describe('abuse: personal data', () => {
 });
 
 describe('abuse: sign-in guesses', () => {
-  it('limits attempts per address and per account with 429 and Retry-After', async () => {
-    const app = await build({
-      ...withPartner,
-      limits: { signInsByAddress: { limit: 3, windowMs: 60_000 }, signInsByAccount: { limit: 5, windowMs: 60_000 } },
-    });
+  const guesser = (app: FastifyInstance) => (remoteAddress: string, password = 'wrong') =>
+    app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData({ email: PARTNER.email, password }) });
+
+  it('refuses an address over its limit before its guesses count against the account', async () => {
+    const app = await build({ ...withPartner, limits: { signInsByAddress: { limit: 3, windowMs: 60_000 } } });
     const before = (await app.inject({ url: WINDOW })).body;
-    const guess = (remoteAddress: string, password = 'wrong') =>
-      app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData({ email: PARTNER.email, password }) });
+    const guess = guesser(app);
     const fromOne = [];
-    for (let i = 0; i < 4; i++) fromOne.push((await guess('192.0.2.1')).statusCode);
-    expect(fromOne).toEqual([400, 400, 400, 429]);
-    // The right password does not get through a closed window either.
+    for (let i = 0; i < 12; i++) fromOne.push((await guess('192.0.2.1')).statusCode);
+    expect(fromOne).toEqual([400, 400, 400, ...Array(9).fill(429)]);
+    // The right password does not get through the address's closed window either.
     const refused = await guess('192.0.2.1', PARTNER.password);
     expect(refused.statusCode).toBe(429);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    // Other addresses share the account's window: two more, then 429.
-    expect([(await guess('192.0.2.2')).statusCode, (await guess('192.0.2.3')).statusCode]).toEqual([429, 429]);
+    // Twelve guesses from one address did not lock the partner out.
+    expect((await guess('192.0.2.2', PARTNER.password)).statusCode).toBe(200);
     const after = await app.inject({ url: WINDOW });
     expect(after.statusCode).toBe(200);
     expect(after.body).toBe(before);
+  });
+
+  it('slows an account guessed from many addresses down, and lets the right password in after the wait', async () => {
+    const app = await build(withPartner);
+    const guess = guesser(app);
+    const clock = { now: Date.now() };
+    vi.spyOn(Date, 'now').mockImplementation(() => clock.now);
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const first = [];
+    for (let i = 1; i <= 5; i++) first.push((await guess(`198.51.100.${i}`)).statusCode);
+    expect(first).toEqual([400, 400, 400, 400, 400]);
+    const waiting = await guess('198.51.100.6', PARTNER.password);
+    expect(waiting.statusCode).toBe(429);
+    expect(waiting.headers['retry-after']).toBe('1');
+    clock.now += 1000;
+    expect((await guess('198.51.100.7')).statusCode).toBe(400);
+    // Each failure past the free ones doubles the wait: 2 s now.
+    clock.now += 1000;
+    expect((await guess('198.51.100.8', PARTNER.password)).statusCode).toBe(429);
+    clock.now += 1000;
+    expect((await guess('198.51.100.9', PARTNER.password)).statusCode).toBe(200);
+    // A success clears the account's failures.
+    expect((await guess('198.51.100.10')).statusCode).toBe(400);
   });
 });
 

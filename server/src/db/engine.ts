@@ -49,6 +49,17 @@ export async function lockForSeeding(db: AnyDb): Promise<void> {
   await sql`SELECT pg_advisory_xact_lock(7236521)`.execute(db);
 }
 
+/**
+ * Serialises the referral writes among instances on one PostgreSQL, for the
+ * rest of the transaction: the check that a link closes no loop and the write
+ * of the link must see every link written before. On SQLite the transaction
+ * holds the one connection, which serialises them already.
+ */
+export async function lockReferrals(db: AnyDb): Promise<void> {
+  if (engineOf(db) !== 'postgres') return;
+  await sql`SELECT pg_advisory_xact_lock(7236522)`.execute(db);
+}
+
 export interface ConstraintViolation {
   kind: 'unique' | 'foreign key' | 'check' | 'not null' | 'other';
   /** The index or constraint, naming its table and columns ("anonymous_profile.email", "country_alpha2_key"). */
@@ -109,4 +120,17 @@ export function databaseUnreachable(error: unknown): boolean {
   const code = (error as Error & { code?: unknown }).code;
   if (typeof code === 'string' && UNREACHABLE_CODES.has(code)) return true;
   return /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/.test(error.message);
+}
+
+/**
+ * Whether a database error says that a value of the request cannot be stored
+ * or compared (PostgreSQL's class 22, "data exception": a number out of range,
+ * a NUL or a bad byte in text, text that is not a number; SQLite's text or
+ * blob too big): bad input that a schema missed, not a server fault.
+ */
+export function badInputForDatabase(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as Error & { code?: unknown }).code;
+  if (typeof code !== 'string') return false;
+  return /^22[0-9A-Z]{3}$/.test(code) || code === 'SQLITE_TOOBIG' || code === 'SQLITE_MISMATCH' || code === 'ERR_OUT_OF_RANGE';
 }

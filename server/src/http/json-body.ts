@@ -24,6 +24,12 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
+/** A `\u0000` escape that is not itself an escaped backslash followed by "u0000". */
+const NUL_ESCAPE = /(?:^|[^\\])(?:\\\\)*\\u0000/;
+
+/** The refusal of a text that holds a NUL character, wherever it came in. */
+export const NUL_REFUSED = new ApiError(400, { detail: 'Null characters are not allowed.' });
+
 /**
  * JSON bodies are parsed by Fastify's own parser (which refuses `__proto__` and
  * `constructor.prototype` keys), after a bound on nesting: a body nested a few
@@ -36,6 +42,11 @@ export function addJsonParser(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (jsonDepth(body as string) > MAX_JSON_DEPTH) {
       done(new ApiError(400, { detail: `The JSON body is nested more than ${MAX_JSON_DEPTH} levels deep.` }), undefined);
+      return;
+    }
+    // PostgreSQL cannot store a NUL in text; no field the app sends holds one.
+    if (NUL_ESCAPE.test(body as string)) {
+      done(NUL_REFUSED, undefined);
       return;
     }
     parse(request, body as string, done);

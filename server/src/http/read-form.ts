@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ApiError } from './api-error';
+import { NUL_REFUSED } from './json-body';
 
 export type Form = Record<string, string>;
 
@@ -29,7 +30,9 @@ async function readMultipart(request: FastifyRequest): Promise<Form> {
     for await (const part of request.parts()) {
       if (part.type === 'file') throw new ApiError(400, { [part.fieldname]: ['Files are not accepted here.'] });
       if (part.valueTruncated) throw new ApiError(413, { [part.fieldname]: ['This field is too long.'] });
-      form[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      if (value.includes('\0') || part.fieldname.includes('\0')) throw NUL_REFUSED;
+      form[part.fieldname] = value;
     }
   } catch (error) {
     if (error instanceof ApiError) throw error;

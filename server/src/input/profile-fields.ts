@@ -14,6 +14,13 @@ const KNOWN = new Set(['id', 'email', 'sex', 'datenaiss', 'country', 'countryRes
 
 type IdValue = number | string;
 
+/** The words of each referral rule, said the same whether the first check or the write found it. */
+export const REFERENCE_REFUSALS = {
+  taken: 'A profile keeps the friend whose code it entered first.',
+  loop: 'A profile cannot be a friend of its own friends.',
+  unknown: (reference: number) => `Invalid pk "${reference}" - object does not exist.`,
+} as const;
+
 /** A profile body as its schema lets it through: a new profile's or an update's, with the fields a client added. */
 export type ProfileBody = FromSchema<typeof profileUpdateBody> & Record<string, unknown>;
 
@@ -73,12 +80,12 @@ export async function profileFields(body: ProfileBody, repos: Repositories, curr
   const stored = current?.reference ?? null;
   const reference = has(body, 'reference') ? idOf(body.reference) : stored;
   if (reference !== stored) {
-    if (stored !== null) errors['reference'] = ['A profile keeps the friend whose code it entered first.'];
+    if (stored !== null) errors['reference'] = [REFERENCE_REFUSALS.taken];
     else if (reference !== null) {
       const refused = reference === current?.id || !(await repos.profiles.exists(reference));
-      if (refused) errors['reference'] = [`Invalid pk "${reference}" - object does not exist.`];
+      if (refused) errors['reference'] = [REFERENCE_REFUSALS.unknown(reference)];
       else if (current && (await repos.profiles.hasAncestor(reference, current.id))) {
-        errors['reference'] = ['A profile cannot be a friend of its own friends.'];
+        errors['reference'] = [REFERENCE_REFUSALS.loop];
       }
     }
   }

@@ -4,6 +4,7 @@ import { parseDateTime } from '../records/date-time';
 import { MAX_STORY_EXTRA_BYTES } from '../records/extra-fields';
 import { storedMediaReference } from '../records/media-url';
 import { STORY_COLUMNS, type StoryFields, type StoryRow } from '../records/story';
+import { STORIES_GROUPING } from '../records/story-groupings';
 import type { StoryLanguage } from '../records/story-languages';
 import type { StoryBody } from '../schemas/story';
 
@@ -65,13 +66,16 @@ function canonical(value: unknown): string {
 }
 
 /**
- * Whether storing `fields` over `current` changes nothing but take the story
- * out of some of its groupings: what a reader's app does after a video failed
- * to play (it writes the story back without the videos grouping).
+ * Whether storing `fields` over `current` changes nothing but, at most, take
+ * the story out of the stories grouping: what a reader's app does after a video
+ * failed to play (it writes the story back without that grouping). Any other
+ * grouping a story is in stays, so no one without a session can empty one.
  */
-export function onlyLeavesGroupings(fields: StoryFields, current: StoryRow): boolean {
-  const before = new Set(JSON.parse(current.groupings) as number[]);
-  if (!fields.groupings.every((id) => before.has(id))) return false;
+export function onlyLeavesStoriesGrouping(fields: StoryFields, current: StoryRow): boolean {
+  const before = JSON.parse(current.groupings) as number[];
+  const after = new Set(fields.groupings);
+  if (after.size > before.length || !fields.groupings.every((id) => before.includes(id))) return false;
+  if (!before.every((id) => id === STORIES_GROUPING || after.has(id))) return false;
   const unchanged =
     fields.title === current.title &&
     fields.content === current.content &&

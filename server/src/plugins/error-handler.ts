@@ -2,16 +2,30 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ApiError, type FieldErrors } from '../http/api-error';
-import { databaseUnreachable } from '../db/engine';
+import { badInputForDatabase, databaseUnreachable } from '../db/engine';
 import { isConstraintError } from '../http/db-constraint';
-import { COUNT_OR_EMPTY, ID_OR_EMPTY } from '../input/story-list-query';
+import { COUNT_OR_EMPTY, ID_OR_EMPTY, idText, NO_NUL } from '../schemas/common';
 
 /** Patterns whose refusal has words of its own. */
 const PATTERN_MESSAGES: Record<string, string> = {
-  '^[0-9]{1,15}$': 'A valid integer is required.',
+  [idText]: 'A valid integer is required.',
   [ID_OR_EMPTY]: 'A valid integer is required.',
   [COUNT_OR_EMPTY]: 'Must be a whole number, 0 or more.',
+  [NO_NUL]: 'Null characters are not allowed.',
 };
+
+/** How often the whole stack of one kind of failure is logged; in between, one short line. */
+const STACK_EVERY_MS = 60_000;
+const lastStack = new Map<string, number>();
+
+/** Whether this failure's stack was not logged lately; a flood of one failure logs one stack a minute. */
+function stackDue(key: string, now = Date.now()): boolean {
+  const last = lastStack.get(key);
+  if (last !== undefined && now - last < STACK_EVERY_MS) return false;
+  if (lastStack.size >= 100) lastStack.clear();
+  lastStack.set(key, now);
+  return true;
+}
 
 interface SchemaError {
   keyword: string;
@@ -107,7 +121,16 @@ export default fp(
         request.log.warn(`database unreachable: ${error.message.slice(0, 120)}`);
         return reply.code(503).header('retry-after', '1').send({ detail: 'The database is not reachable right now; try again shortly.' });
       }
-      request.log.error({ err: error }, 'request failed');
+      // Bad input the schemas let through but the database cannot store (a
+      // number out of its range, text it cannot encode): the client's fault,
+      // said in one short line.
+      if (badInputForDatabase(error)) {
+        request.log.warn(`refused by the database: ${error.message.slice(0, 120)}`);
+        return reply.code(400).send({ detail: 'The request holds a value that cannot be stored.' });
+      }
+      const key = `${error.name}:${error.code ?? ''}:${error.message.slice(0, 200)}`;
+      if (stackDue(key)) request.log.error({ err: error }, 'request failed');
+      else request.log.error(`request failed again: ${key.slice(0, 240)}`);
       return reply.code(500).send({ detail: 'Internal server error.' });
     });
   },

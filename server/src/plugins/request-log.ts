@@ -22,18 +22,25 @@ const LOGGED_VALUES = new Set([
   'w',
 ]);
 
+/** Logged URLs are cut to about this many characters: a 15 kB path is one client's noise, not a record. */
+export const MAX_LOGGED_URL = 200;
+
+function cut(text: string): string {
+  return text.length <= MAX_LOGGED_URL ? text : `${text.slice(0, MAX_LOGGED_URL)}…`;
+}
+
 export function loggableUrl(url: string): string {
   const at = url.indexOf('?');
-  if (at < 0) return url;
+  if (at < 0) return cut(url);
   const shown: string[] = [];
-  for (const [key, value] of new URLSearchParams(url.slice(at + 1))) {
+  for (const [key, value] of new URLSearchParams(url.slice(at + 1, at + 1 + 4 * MAX_LOGGED_URL))) {
     if (!LOGGED_VALUES.has(key)) {
       shown.push(/^[A-Za-z_]{1,32}$/.test(key) ? `${key}=***` : '***');
       break;
     }
     shown.push(`${key}=${encodeURIComponent(value.slice(0, 80))}`);
   }
-  return `${url.slice(0, at)}?${shown.join('&')}`;
+  return cut(`${url.slice(0, Math.min(at, MAX_LOGGED_URL))}?${shown.join('&')}`);
 }
 
 /** One line per request: method, path with query, status and time taken. */

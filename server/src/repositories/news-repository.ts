@@ -7,13 +7,13 @@ import { StoryCache } from './story-cache';
 import { StoryOrderCache } from './story-order-cache';
 import { type Stamp, WindowTextCache } from './window-text-cache';
 
+export type { StoryFields };
+
 /**
  * Filters of the story lists. `blockedCountry` leaves out the stories about that
  * country; it only applies when `country` is not given, because a request for
  * one country's stories asks for exactly the stories that blocking would drop.
  */
-export type { StoryFields };
-
 export interface StoryFilter {
   category?: number;
   language?: StoryLanguage;

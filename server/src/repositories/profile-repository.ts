@@ -1,7 +1,7 @@
 import { type Selectable, sql } from 'kysely';
 
 import type { Db } from '../db/database';
-import { equalsIgnoringCase } from '../db/engine';
+import { equalsIgnoringCase, lockReferrals } from '../db/engine';
 import type { AnonymousProfileTable } from '../db/schema';
 
 /** What is stored for a profile: the named fields and the ones a client added. */
@@ -52,6 +52,9 @@ function columns(fields: ProfileFields) {
   };
 }
 
+/** Why a referral write was refused: the friend was set meanwhile, the link would close a loop, or the friend is gone. */
+export type ReferenceRefusal = 'taken' | 'loop' | 'unknown';
+
 /** The most profiles one look-up answers; a reader's friends are counted, and ten earn the bonus. */
 export const MAX_LISTED = 1000;
 
@@ -70,17 +73,18 @@ export class ProfileRepository {
 
   /**
    * Whether `ancestor` is found by following `reference` links up from `id`.
-   * Links only ever point to existing profiles and never close a loop, so the
-   * walk ends; the depth bound guards against data written before that rule.
+   * Links never close a loop once written under lockReferrals; UNION (not
+   * UNION ALL) visits each profile once, so even a loop written before that
+   * rule ends the walk after its own length.
    */
-  async hasAncestor(id: number, ancestor: number): Promise<boolean> {
+  async hasAncestor(id: number, ancestor: number, db: Db = this.db): Promise<boolean> {
     const { rows } = await sql<{ found: number }>`
-      WITH RECURSIVE chain(id, depth) AS (
-        SELECT reference, 1 FROM anonymous_profile WHERE id = ${id}
-        UNION ALL
-        SELECT p.reference, c.depth + 1 FROM anonymous_profile p JOIN chain c ON p.id = c.id WHERE c.depth < 100000
+      WITH RECURSIVE chain(id) AS (
+        SELECT reference FROM anonymous_profile WHERE id = ${id}
+        UNION
+        SELECT p.reference FROM anonymous_profile p JOIN chain c ON p.id = c.id
       )
-      SELECT 1 AS found FROM chain WHERE id = ${ancestor} LIMIT 1`.execute(this.db);
+      SELECT 1 AS found FROM chain WHERE id = ${ancestor} LIMIT 1`.execute(db);
     return rows.length > 0;
   }
 
@@ -104,8 +108,37 @@ export class ProfileRepository {
     return toProfile(row);
   }
 
-  async update(id: number, fields: ProfileFields): Promise<Profile | undefined> {
-    const row = await this.db.updateTable('anonymous_profile').set(columns(fields)).where('id', '=', id).returningAll().executeTakeFirst();
-    return row && toProfile(row);
+  /**
+   * Stores the fields; undefined when there is no such profile. With
+   * `setsReference`, the profile had no friend and `fields.reference` names
+   * one: that is checked again and written in one transaction, among every
+   * other referral write, so two requests racing each other cannot both set a
+   * profile's friend or close a loop; the refusal says which rule held.
+   */
+  async update(id: number, fields: ProfileFields, setsReference = false): Promise<Profile | ReferenceRefusal | undefined> {
+    if (!setsReference) {
+      const row = await this.db.updateTable('anonymous_profile').set(columns(fields)).where('id', '=', id).returningAll().executeTakeFirst();
+      return row && toProfile(row);
+    }
+    return this.db.transaction().execute(async (trx) => {
+      await lockReferrals(trx);
+      const stored = await trx.selectFrom('anonymous_profile').select('reference').where('id', '=', id).executeTakeFirst();
+      if (!stored) return undefined;
+      if (stored.reference !== null) return 'taken';
+      const friend = fields.reference;
+      if (friend !== null) {
+        const exists = await trx.selectFrom('anonymous_profile').select('id').where('id', '=', friend).executeTakeFirst();
+        if (!exists) return 'unknown';
+        if (await this.hasAncestor(friend, id, trx)) return 'loop';
+      }
+      const row = await trx
+        .updateTable('anonymous_profile')
+        .set(columns(fields))
+        .where('id', '=', id)
+        .where('reference', 'is', null)
+        .returningAll()
+        .executeTakeFirst();
+      return row ? toProfile(row) : 'taken';
+    });
   }
 }

@@ -1,13 +1,13 @@
 import { MAX_MARKED_EMAIL_LENGTH } from '../records/email-address';
-import { idField, idText, MAX_ID, nullableIdField } from './common';
+import { idField, idText, MAX_ID, NO_NUL, nullableIdField, queryText } from './common';
 
 const profileProperties = {
-  email: { type: 'string', maxLength: MAX_MARKED_EMAIL_LENGTH },
+  email: { type: 'string', maxLength: MAX_MARKED_EMAIL_LENGTH, pattern: NO_NUL },
   sex: { type: ['string', 'null'], enum: ['HOMME', 'FEMME', 'AUTRE', null] },
-  datenaiss: { type: ['string', 'null'], maxLength: 40 },
+  datenaiss: { type: ['string', 'null'], maxLength: 40, pattern: NO_NUL },
   country: idField,
   countryResidence: nullableIdField,
-  refer_code: { type: ['string', 'null'], maxLength: 32 },
+  refer_code: { type: ['string', 'null'], maxLength: 32, pattern: NO_NUL },
   reference: { type: ['integer', 'null'], minimum: 1, maximum: MAX_ID },
 } as const;
 
@@ -45,3 +45,9 @@ const profileReplyProperties = {
 
 /** The whole profile, fields a client added included: what its owner wrote and reads back. */
 export const profileReply = { type: 'object', additionalProperties: true, properties: profileReplyProperties } as const;
+
+/** One filter or more; `reference` is a profile id. */
+export const profileQuery = {
+  type: 'object',
+  properties: { email: queryText, refer_code: queryText, reference: { type: 'string', pattern: idText } },
+} as const;

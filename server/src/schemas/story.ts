@@ -2,14 +2,14 @@ import type { FromSchema } from 'json-schema-to-ts';
 
 import { CATEGORY_IDS } from '../records/categories';
 import { STORY_LANGUAGES } from '../records/story-languages';
-import { idField, nullableIdField } from './common';
+import { idField, NO_NUL, nullableIdField } from './common';
 
 /**
  * Links and pictures of stories are web addresses or nothing: the app opens
  * them, so a `javascript:` or `data:` value would run or show whatever its
  * writer chose. Our own pictures are sent as https URLs too and stored relative.
  */
-export const WEB_URL = '^(?:[hH][tT][tT][pP][sS]?://[^\\s]+)?$';
+export const WEB_URL = '^(?:[hH][tT][tT][pP][sS]?://[^\\s\\u0000]+)?$';
 
 const url = { type: 'string', maxLength: 2000, pattern: WEB_URL } as const;
 const nullableUrl = { type: ['string', 'null'], maxLength: 2000, pattern: WEB_URL } as const;
@@ -19,8 +19,8 @@ const nullableUrl = { type: ['string', 'null'], maxLength: 2000, pattern: WEB_UR
  * shape is declared here once: bodies, replies and the stored fields derive from it.
  */
 export const storyProperties = {
-  title: { type: 'string', maxLength: 500 },
-  content: { type: 'string', maxLength: 20_000 },
+  title: { type: 'string', maxLength: 500, pattern: NO_NUL },
+  content: { type: 'string', maxLength: 20_000, pattern: NO_NUL },
   image: url,
   image_file: nullableUrl,
   video: nullableUrl,
@@ -29,7 +29,7 @@ export const storyProperties = {
   country: nullableIdField,
   groupings: { type: 'array', items: idField, maxItems: 50 },
   language: { type: 'string', enum: [...STORY_LANGUAGES] },
-  createdAt: { type: 'string', maxLength: 40 },
+  createdAt: { type: 'string', maxLength: 40, pattern: NO_NUL },
 } as const;
 
 /** A story body; the fields left out of a PUT keep their stored values. */

@@ -1,4 +1,5 @@
 import { CATEGORY_IDS } from '../records/categories';
+import { STORIES_GROUPING } from '../records/story-groupings';
 import { STORY_LANGUAGES } from '../records/story-languages';
 import type { StoryToInsert } from './insert-stories';
 
@@ -53,7 +54,6 @@ const WORDS = {
 } as const;
 
 const WORDS_PER_STORY = 70;
-const VIDEO_GROUPING = 12;
 
 function prng(seed: number): () => number {
   let state = seed >>> 0;
@@ -86,7 +86,7 @@ export function syntheticStories(count: number, options: SyntheticOptions): Stor
     const own = options.groupings[language] ?? [];
     const groupings = new Set<number>();
     if (own.length > 0 && i % 4 === 0) groupings.add(pick(own));
-    if (hasVideo && (options.groupings[''] ?? []).includes(VIDEO_GROUPING)) groupings.add(VIDEO_GROUPING);
+    if (hasVideo && (options.groupings[''] ?? []).includes(STORIES_GROUPING)) groupings.add(STORIES_GROUPING);
     stories.push({
       language,
       category: CATEGORY_IDS[i % CATEGORY_IDS.length] as number,

@@ -5,9 +5,9 @@ import { ApiError, invalidField, notFound } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/db-constraint';
 import type { Profile, ProfileFields } from '../../repositories/profile-repository';
-import { idParams, idText, queryText } from '../../schemas/common';
-import { profileBody, profileReply, profileUpdateBody } from '../../schemas/profile';
-import { profileFields } from '../../input/profile-fields';
+import { idParams } from '../../schemas/common';
+import { profileBody, profileQuery, profileReply, profileUpdateBody } from '../../schemas/profile';
+import { profileFields, REFERENCE_REFUSALS } from '../../input/profile-fields';
 
 /** The UNIQUE index that refused a write, as the field map the app reads (it looks for `email`). */
 function clash(error: unknown): ApiError | undefined {
@@ -29,12 +29,6 @@ async function storing<T>(write: () => Promise<T>): Promise<T> {
     throw clash(error) ?? error;
   }
 }
-
-/** One filter or more; `reference` is a profile id. */
-const profileQuery = {
-  type: 'object',
-  properties: { email: queryText, refer_code: queryText, reference: { type: 'string', pattern: idText } },
-} as const;
 
 export default async function anonymousProfileRoutes(fastify: FastifyInstance) {
   // Params, queries and bodies are typed from the route schemas themselves.
@@ -76,7 +70,9 @@ export default async function anonymousProfileRoutes(fastify: FastifyInstance) {
     '/anonymousprofile/',
     { preValidation: requireJson, schema: { body: profileBody, response: { 201: profileReply } } },
     async (request, reply) => {
+      await app.limits.profileCreation(request);
       const fields: ProfileFields = await profileFields(request.body, app.repos);
+      if (fields.reference !== null) await app.limits.referral(request);
       const profile = await storing(() => profiles.insert(fields));
       return reply.code(201).send(profile);
     },
@@ -90,8 +86,13 @@ export default async function anonymousProfileRoutes(fastify: FastifyInstance) {
       const current = await profiles.byId(id);
       if (!current) throw notFound();
       const fields = await profileFields(request.body, app.repos, current);
-      const profile = await storing(() => profiles.update(id, fields));
+      const setsReference = fields.reference !== null && fields.reference !== current.reference;
+      if (setsReference) await app.limits.referral(request);
+      const profile = await storing(() => profiles.update(id, fields, setsReference));
       if (!profile) throw notFound();
+      if (profile === 'taken') throw invalidField('reference', REFERENCE_REFUSALS.taken);
+      if (profile === 'loop') throw invalidField('reference', REFERENCE_REFUSALS.loop);
+      if (profile === 'unknown') throw invalidField('reference', REFERENCE_REFUSALS.unknown(fields.reference as number));
       return profile;
     },
   );

@@ -52,6 +52,7 @@ export default async function authRoutes(app: FastifyInstance) {
     // The same scrypt work is done for an unknown address, so the answer's timing
     // does not tell which addresses have an account.
     const matches = await checkPassword(password, account?.password_hash);
+    await app.limits.signInResult(email, Boolean(account && matches));
     if (!account || !matches) throw new ApiError(400, REFUSED);
 
     const token = randomBytes(32).toString('base64url');

@@ -6,56 +6,8 @@ import { CachedReply, sendCachedJson } from '../../http/cached-reply';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/db-constraint';
 import type { CountryFilter } from '../../repositories/country-repository';
-import { idField, idParams, queryText } from '../../schemas/common';
-
-// Replies list their fields and no other (the serializer writes only these anyway).
-const countryReply = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    id: { type: 'integer' },
-    code: { type: 'string' },
-    name: { type: 'string' },
-    alpha2: { type: 'string' },
-    alpha3: { type: 'string' },
-    dialcode: { type: 'string' },
-    continent: { type: 'integer' },
-    en_name: { type: 'string' },
-  },
-} as const;
-
-const text = { type: 'string', maxLength: 200 } as const;
-const countryFields = {
-  code: text,
-  name: text,
-  alpha2: { type: 'string', pattern: '^[a-z]{2}$' },
-  alpha3: { type: 'string', pattern: '^[a-z]{3}$' },
-  dialcode: text,
-  continent: { type: 'integer', minimum: 1, maximum: 7 },
-  en_name: text,
-} as const;
-const requiredFields = ['code', 'name', 'alpha2', 'alpha3', 'dialcode', 'continent'] as const;
-
-/** `?name=` is the exact French name; `?continent=` a continent number, empty meaning any. */
-const countryQuery = {
-  type: 'object',
-  properties: { name: queryText, continent: { type: 'string', pattern: '^(?:[0-9]{1,3})?$' } },
-} as const;
-
-// Every field a country has a column for, and no other: an unknown key is the
-// loader's mistake, said as such, not a database error.
-const newCountryBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['id', ...requiredFields],
-  properties: { id: idField, ...countryFields },
-} as const;
-const countryBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: requiredFields,
-  properties: { id: idField, ...countryFields },
-} as const;
+import { idParams } from '../../schemas/common';
+import { countryBody, countryQuery, countryReply, newCountryBody } from '../../schemas/country';
 
 function clash(error: unknown): never {
   const index = uniqueViolation(error);

@@ -5,21 +5,10 @@ import { ApiError, type FieldErrors, notFound, throwIfInvalid } from '../../http
 import { type Form, readForm } from '../../http/read-form';
 import { uniqueViolation } from '../../http/db-constraint';
 import { INTERACTION_REACTIONS } from '../../records/reactions';
-import { idParams, idText, queryText } from '../../schemas/common';
-
-const interactionReply = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { id: { type: 'integer' }, user: { type: 'integer' }, news: { type: 'integer' }, reaction: { type: 'string' } },
-} as const;
+import { idParams, idText } from '../../schemas/common';
+import { interactionQuery, interactionReply } from '../../schemas/interaction';
 
 const ID = new RegExp(idText);
-
-/** Look-ups name a reader, a story or both, each by its id. */
-const interactionQuery = {
-  type: 'object',
-  properties: { user: { type: 'string', pattern: idText }, news: { type: 'string', pattern: idText }, reaction: queryText },
-} as const;
 
 function readId(form: Form, name: 'user' | 'news', errors: FieldErrors): number | undefined {
   const value = form[name];

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
-import { onlyLeavesGroupings, storyFields } from '../../input/story-fields';
+import { onlyLeavesStoriesGrouping, storyFields } from '../../input/story-fields';
 import { ApiError, notFound } from '../../http/api-error';
 import { sendCachedJson } from '../../http/cached-reply';
 import { requestOrigin } from '../../http/origin';
@@ -11,7 +11,9 @@ import { newStoryBody, storyBody } from '../../schemas/story';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const PARTNERS_ONLY = new ApiError(403, { detail: 'Only a partner may change a story; a reader may only take it out of groupings.' });
+const PARTNERS_ONLY = new ApiError(403, {
+  detail: 'Only a partner may change a story; a reader may only take it out of the stories grouping.',
+});
 
 export default async function newsRoutes(fastify: FastifyInstance) {
   // Params and bodies are typed from the route schemas themselves.
@@ -25,7 +27,7 @@ export default async function newsRoutes(fastify: FastifyInstance) {
   });
 
   // The reader's app writes a story back after its video failed to play, without
-  // the videos grouping, and readers have no sign-in. So without a partner
+  // the stories grouping, and readers have no sign-in. So without a partner
   // session a PUT is stored only when it changes nothing else; the app sends the
   // story as it read it, which passes.
   app.put('/news/:id/', { preValidation: requireJson, schema: { params: idParams, body: storyBody } }, async (request, reply) => {
@@ -34,7 +36,7 @@ export default async function newsRoutes(fastify: FastifyInstance) {
     if (!current) throw notFound();
     const origin = requestOrigin(request);
     const fields = await storyFields(request.body, app.repos, origin, current);
-    if (!onlyLeavesGroupings(fields, current) && !(await app.partnerOf(request))) throw PARTNERS_ONLY;
+    if (!onlyLeavesStoriesGrouping(fields, current) && !(await app.partnerOf(request))) throw PARTNERS_ONLY;
     const row = await news.update(id, fields);
     if (!row) throw notFound();
     return reply.type(JSON_TYPE).send(news.json(row, origin));

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendCachedJson } from '../../http/cached-reply';
 import { requestOrigin } from '../../http/origin';
-import { readStoryListQuery, storyListQuery } from '../../input/story-list-query';
+import { readStoryListQuery } from '../../input/story-list-query';
+import { storyListQuery } from '../../schemas/story-list';
 
 /**
  * Windows over the stories, newest first. `blockedCountry` is the reader's own

@@ -4,17 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_BROADCAST_BYTES } from '../../db/change-feed';
 import { ApiError } from '../../http/api-error';
 import { requireJson } from '../../http/require-json';
-import { nullableIdField } from '../../schemas/common';
-
-const notificationBody = {
-  type: 'object',
-  required: ['title'],
-  properties: {
-    title: { type: 'string', minLength: 1, maxLength: 300 },
-    country: nullableIdField,
-    image: { type: 'string', maxLength: 2000 },
-  },
-} as const;
+import { notificationBody } from '../../schemas/notification';
 
 /**
  * Partners publish a notification; every open notification socket receives it
