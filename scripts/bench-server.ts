@@ -196,6 +196,59 @@ async function flood(base: string): Promise<string[]> {
   ];
 }
 
+const HOT_WINDOW = '/api/newscountryless/?category=&language=ANGLAIS&blockedCountry=363&country=&start=0&end=10';
+
+/** Ways one client can make every request a cache miss. */
+const BUSTERS: { name: string; path: (n: number) => string }[] = [
+  {
+    name: 'a new `blockedCountry` on every request',
+    path: (n) => `/api/newscountryless/?category=&language=&blockedCountry=${1000 + n}&country=&start=0&end=10`,
+  },
+  {
+    name: 'category × country pairs',
+    path: (n) =>
+      `/api/newscountryless/?category=${[10, 11, 12, 13, 15, 17, 18, 19][n % 8]}&language=&blockedCountry=&country=${[363, 398, 404, 120, 566, 686, 710, 818][Math.floor(n / 8) % 8]}&start=${Math.floor(n / 64) % 5}&end=${(Math.floor(n / 64) % 5) + 10}`,
+  },
+  {
+    name: 'a new 100-story window (br)',
+    path: (n) =>
+      `/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=${(n * 100) % 90_000}&end=${((n * 100) % 90_000) + 100}`,
+  },
+];
+
+/**
+ * One client (50 connections) makes every request a miss while a second
+ * client (50 connections) reads the hot first window: the second must keep at
+ * least half of the rate it gets alone, with its p99 under 50 ms.
+ */
+async function cacheBusting(base: string): Promise<string[]> {
+  const alone = await measure(base + HOT_WINDOW, BROWSER);
+  const rows = [
+    `| second client alone | - | - | ${Math.round(alone.rps)} | ${alone.p50} | ${alone.p99} | - | goal: ≥ 0.5 of this, p99 < 50 |`,
+  ];
+  for (const buster of BUSTERS) {
+    let sent = 0;
+    const busting = autocannon({
+      url: base,
+      connections: CONNECTIONS,
+      duration: SECONDS,
+      requests: [{ method: 'GET', headers: BROWSER, setupRequest: (request) => ({ ...request, path: buster.path(sent++) }) }],
+    });
+    const second = autocannon({ url: base + HOT_WINDOW, headers: BROWSER, connections: CONNECTIONS, duration: SECONDS });
+    const [missed, served] = await Promise.all([busting, second]);
+    const ratio = served.requests.average / alone.rps;
+    const verdict = ratio >= 0.5 && served.latency.p99 < 50 ? 'ok' : 'MISSED';
+    const statuses = Object.entries(missed.statusCodeStats ?? {})
+      .map(([code, stat]) => `${code}: ${stat.count}`)
+      .join(', ');
+    rows.push(
+      `| ${buster.name} | ${Math.round(missed.requests.average)} | ${statuses} | ${Math.round(served.requests.average)} | ${served.latency.p50} | ${served.latency.p99} | ${ratio.toFixed(2)} | ${verdict} |`,
+    );
+    console.log(rows[rows.length - 1]);
+  }
+  return rows;
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'masyo-bench-'));
   const children: ChildProcess[] = [];
@@ -241,11 +294,15 @@ async function main(): Promise<void> {
       );
       console.log(rows[rows.length - 1]);
     }
+    const busted = await cacheBusting(base);
     const flooded = await flood(base);
     console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up; latencies in ms\n`);
     console.log('| endpoint | encoding | bytes | req/s | p50 | p99 | floor req/s | floor p50 | floor p99 | ratio | goal |');
     console.log('|---|---|---|---|---|---|---|---|---|---|---|');
     for (const row of rows) console.log(row);
+    console.log('\n| one client missing the caches | its req/s | its answers | second client req/s | p50 | p99 | ratio to alone | goal |');
+    console.log('|---|---|---|---|---|---|---|---|');
+    for (const row of busted) console.log(row);
     console.log('\n| under a sign-in flood | req/s | p50 | p99 | answers |');
     console.log('|---|---|---|---|---|');
     for (const row of flooded) console.log(row);

@@ -124,6 +124,12 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
           if (fastify.changes.needsSync) await fastify.changes.sync();
         });
       }
+      // Replies about one reader or partner (profiles, reactions, sessions) are
+      // never kept by a browser or a cache between; the shared ones say so themselves.
+      api.addHook('onSend', async (_request, reply, payload) => {
+        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+        return payload;
+      });
       for (const routes of [
         newsCountrylessRoutes,
         newsRoutes,

@@ -77,6 +77,13 @@ const FAMILIES: Record<string, Row[]> = {
       'detail',
     ],
     ['a new grouping from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), groupings: [1, 2, 12] }), 403, 'detail'],
+    ['every grouping emptied by a reader', async () => put('/api/news/1/', { groupings: [] }), 403, 'detail'],
+    [
+      'a reader taking a story out of a grouping other than the stories one',
+      async (app) => put('/api/news/1/', { ...(await story(app)), groupings: [] }),
+      403,
+      'detail',
+    ],
     ['a new unknown field from a reader', async (app) => put('/api/news/1/', { ...(await story(app)), promoted: true }), 403, 'detail'],
     ['a javascript: link', async (app) => put('/api/news/1/', { ...(await story(app)), link: 'javascript:alert(1)' }), 400, 'link'],
     ['a partner’s javascript: link', async (_app, partner) => put('/api/news/1/', { link: 'JavaScript:alert(1)' }, partner), 400, 'link'],
@@ -185,6 +192,86 @@ const FAMILIES: Record<string, Row[]> = {
       'name; DROP',
     ],
   ],
+  'ids past what the database stores': [
+    ['a story id of 2^31', async () => ({ url: '/api/news/2147483648/' }), 400, 'id'],
+    ['a 15-digit story id', async () => ({ url: '/api/news/999999999999999/' }), 400, 'id'],
+    ['a country filter of 2^31', async () => ({ url: '/api/newscountryless/?country=2147483648&start=0&end=10' }), 400, 'country'],
+    ['a grouping filter of 2^31', async () => ({ url: '/api/newscountryless/?groupings=4294967296' }), 400, 'groupings'],
+    ['a reader look-up of 2^31', async () => ({ url: '/api/interaction/?user=2147483648' }), 400, 'user'],
+    ['a referral look-up of 2^31', async () => ({ url: '/api/anonymousprofile/?reference=2147483648' }), 400, 'reference'],
+    ['a country page of 2^31', async () => ({ url: '/api/country/2147483648/' }), 400, 'id'],
+    [
+      'a reaction by reader 2^31',
+      async () => ({ method: 'POST', url: '/api/interaction/', ...formData({ user: '2147483648', news: '1', reaction: 'thumbsUp' }) }),
+      400,
+      'user',
+    ],
+    [
+      'a profile in country 2^31',
+      async () => ({
+        method: 'POST',
+        url: '/api/anonymousprofile/',
+        headers: JSON_HEADERS,
+        payload: { email: 'n@example.com', country: 2 ** 31 },
+      }),
+      400,
+      'country',
+    ],
+    ['a story in grouping 2^31', async (_app, partner) => put('/api/news/1/', { groupings: [2 ** 31] }, partner), 400, 'groupings'],
+    [
+      'a friend 2^31 given as text',
+      async (app) => put(`/api/anonymousprofile/${await createProfile(app)}/`, { reference: '2147483648' }),
+      400,
+      'reference',
+    ],
+  ],
+  'NUL characters': [
+    ['a NUL in ?email=', async () => ({ url: '/api/anonymousprofile/?email=a%00@example.com' }), 400, 'detail'],
+    ['a NUL in ?refer_code=', async () => ({ url: '/api/anonymousprofile/?refer_code=%00' }), 400, 'detail'],
+    ['a NUL in ?reaction=', async () => ({ url: '/api/interaction/?user=1&reaction=thumbsUp%00' }), 400, 'detail'],
+    ['a NUL in country/?name=', async () => ({ url: '/api/country/?name=Cameroun%00' }), 400, 'detail'],
+    ['a NUL in a path', async () => ({ url: '/api/news/1%00/' }), 400, 'detail'],
+    [
+      'a NUL in a sign-in e-mail (urlencoded)',
+      async () => ({
+        method: 'POST',
+        url: '/api/dj-rest-auth/login/',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'email=partner%40example.org%00&password=x',
+      }),
+      400,
+      'detail',
+    ],
+    [
+      'a NUL in a sign-in e-mail (multipart)',
+      async () => ({ method: 'POST', url: '/api/dj-rest-auth/login/', ...formData({ email: 'partner@example.org\0', password: 'x' }) }),
+      400,
+      'detail',
+    ],
+    [
+      'a NUL in a profile e-mail (JSON)',
+      async () => ({
+        method: 'POST',
+        url: '/api/anonymousprofile/',
+        headers: JSON_HEADERS,
+        payload: '{"email":"n\\u0000@example.com","country":363}',
+      }),
+      400,
+      'detail',
+    ],
+    ['a NUL in a partner’s story title', async (_app, partner) => put('/api/news/1/', '{"title":"Hello\\u0000"}', partner), 400, 'detail'],
+    [
+      'a NUL in a partner’s notification',
+      async (_app, partner) => ({
+        method: 'POST',
+        url: '/api/notification/',
+        headers: { ...JSON_HEADERS, ...partner },
+        payload: '{"title":"x\\u0000"}',
+      }),
+      400,
+      'detail',
+    ],
+  ],
   'error shape': [
     ['a URL the router cannot read', async () => ({ url: '/api/news/%E0%A4%A/' }), 400, 'detail'],
     [
@@ -257,8 +344,10 @@ describe('abuse: personal data', () => {
 });
 
 describe('abuse: sign-in guesses', () => {
-  const guesser = (app: FastifyInstance) => (remoteAddress: string, password = 'wrong') =>
-    app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData({ email: PARTNER.email, password }) });
+  const guesser =
+    (app: FastifyInstance) =>
+    (remoteAddress: string, password = 'wrong') =>
+      app.inject({ method: 'POST', url: '/api/dj-rest-auth/login/', remoteAddress, ...formData({ email: PARTNER.email, password }) });
 
   it('refuses an address over its limit before its guesses count against the account', async () => {
     const app = await build({ ...withPartner, limits: { signInsByAddress: { limit: 3, windowMs: 60_000 } } });

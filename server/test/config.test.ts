@@ -34,3 +34,21 @@ describe('the database settings', () => {
     expect(describeLocation(locationOf('/srv/masyo.db'))).toBe('/srv/masyo.db');
   });
 });
+
+describe('the public origin', () => {
+  it.each([
+    [{}, undefined],
+    [{ MASYO_PUBLIC_URL: ' https://news.example.org ' }, 'https://news.example.org'],
+    [{ MASYO_PUBLIC_URL: 'https://news.example.org/' }, 'https://news.example.org'],
+    [{ MASYO_PUBLIC_URL: 'http://192.0.2.4:8100' }, 'http://192.0.2.4:8100'],
+  ])('reads %j as %s', (env, origin) => {
+    expect(readConfig(env).publicUrl).toBe(origin);
+  });
+
+  it.each(['news.example.org', 'ftp://news.example.org', 'https://news.example.org/app', 'https://u:p@news.example.org'])(
+    'refuses %s',
+    (value) => {
+      expect(() => readConfig({ MASYO_PUBLIC_URL: value })).toThrow(/MASYO_PUBLIC_URL/);
+    },
+  );
+});

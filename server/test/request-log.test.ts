@@ -52,4 +52,15 @@ describe('request log', () => {
   ])('logs %s as %s', (url, logged) => {
     expect(loggableUrl(url)).toBe(logged);
   });
+
+  it.each([
+    ['a 15 kB path', `/api/news/${'a'.repeat(15_000)}/`],
+    ['a 15 kB path before a query', `/api/${'b'.repeat(15_000)}?start=0`],
+    ['a query of 5,000 logged keys', `/api/newscountryless/?${'start=0&'.repeat(5000)}`],
+  ])('cuts %s to about 200 characters', (_name, url) => {
+    const logged = loggableUrl(url);
+    expect(logged.length).toBeLessThanOrEqual(201);
+    expect(logged.startsWith(url.slice(0, 20))).toBe(true);
+    expect(logged.endsWith('…')).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -6,14 +7,20 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 // kept until their data changes. Compressing such a text again for every
 // request cost three quarters of the server's time, so each cached reply also
 // keeps its Brotli and gzip forms, made the first time a client asks for them.
+// They are made on libuv's threads, not the event loop: a 100-story window at
+// Brotli's quality 9 takes milliseconds, which a client asking for new windows
+// again and again would otherwise take from every other request.
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 /** Below this size compression saves less than its headers cost. */
 const COMPRESS_FROM = 1024;
 
 export class CachedReply {
   private utf8: Buffer | undefined;
-  private brotli: Buffer | undefined;
-  private gzip: Buffer | undefined;
+  private readonly forms = new Map<Encoding, Buffer>();
+  private readonly making = new Map<Encoding, Promise<Buffer>>();
 
   constructor(readonly text: string) {}
 
@@ -22,22 +29,36 @@ export class CachedReply {
     return this.utf8;
   }
 
-  encoded(encoding: Encoding): Buffer {
-    if (encoding === 'br') {
-      this.brotli ??= brotliCompressSync(this.bytes, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 9,
-          [constants.BROTLI_PARAM_SIZE_HINT]: this.bytes.length,
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        },
-      });
-      return this.brotli;
+  /** The reply's bytes in `encoding`, when already made; undefined while they still have to be. */
+  encodedNow(encoding: Encoding): Buffer | undefined {
+    return encoding === 'identity' ? this.bytes : this.forms.get(encoding);
+  }
+
+  /** The reply's bytes in `encoding`, compressed once (the first callers share the work). */
+  async encoded(encoding: Encoding): Promise<Buffer> {
+    const made = this.encodedNow(encoding);
+    if (made) return made;
+    let making = this.making.get(encoding);
+    if (!making) {
+      making = encoding === 'br' ? brotli(this.bytes, this.brotliOptions()) : gzipped(this.bytes, { level: 9 });
+      this.making.set(encoding, making);
+      making.then(
+        (bytes) => this.forms.set(encoding, bytes),
+        () => undefined,
+      );
+      void making.finally(() => this.making.delete(encoding)).catch(() => undefined);
     }
-    if (encoding === 'gzip') {
-      this.gzip ??= gzipSync(this.bytes, { level: 9 });
-      return this.gzip;
-    }
-    return this.bytes;
+    return making;
+  }
+
+  private brotliOptions() {
+    return {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: this.bytes.length,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      },
+    };
   }
 }
 
@@ -63,11 +84,20 @@ export function preferredEncoding(header: string | undefined): Encoding {
   return encoding;
 }
 
-export function sendCachedJson(request: FastifyRequest, reply: FastifyReply, cached: CachedReply): FastifyReply {
-  reply.type('application/json; charset=utf-8');
+/**
+ * Replies the app reads at start and that are the same for every reader
+ * (groupings, story windows, stories, countries, switches) may be shown from
+ * the browser's cache on a later start while it asks again: a minute fresh,
+ * since a new story should reach readers within about that; a day stale, so a
+ * start the next morning still draws at once and is corrected a moment later.
+ */
+export const SHARED_REPLY_CACHE = 'public, max-age=60, stale-while-revalidate=86400';
+
+export async function sendCachedJson(request: FastifyRequest, reply: FastifyReply, cached: CachedReply): Promise<FastifyReply> {
+  reply.type('application/json; charset=utf-8').header('cache-control', SHARED_REPLY_CACHE);
   if (cached.bytes.length < COMPRESS_FROM) return reply.send(cached.bytes);
   reply.header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
-  return reply.send(cached.encoded(encoding));
+  return reply.send(cached.encodedNow(encoding) ?? (await cached.encoded(encoding)));
 }

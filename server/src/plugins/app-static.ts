@@ -46,7 +46,8 @@ export default fp(
         return reply.code(404).send({ detail: 'Not found.' });
       }
       if (!built) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', options.appDir);
+      // The media's file server made sendFile; its day of caching is for pictures, never for the page that names the bundles.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', options.appDir, { cacheControl: false });
     });
   },
   { name: 'app-static', dependencies: ['media'] },

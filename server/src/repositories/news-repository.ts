@@ -25,6 +25,19 @@ export interface StoryFilter {
 /** Window sizes asked by one request are small; more than this many ids in one look-up never happens. */
 const MAX_IDS_PER_LOOKUP = 100;
 
+/**
+ * A window ending before this position, of a filter whose order is not kept,
+ * is read with LIMIT and OFFSET over the filter's index, which costs about what
+ * its rows cost; reading (and keeping) the whole order only pays for the deep
+ * windows of a filter, where an OFFSET would walk the index up to them.
+ */
+const SHALLOW_END = 500;
+
+/** Runs the work of a reply that no cache holds; the route bounds it per client. */
+export type MissRunner = (work: () => Promise<CachedReply>) => Promise<CachedReply>;
+
+const runNow: MissRunner = (work) => work();
+
 function filterKey(filter: StoryFilter): string {
   const blocked = filter.country === undefined ? filter.blockedCountry : undefined;
   return [filter.category, filter.language, filter.country, blocked, filter.grouping].map((value) => value ?? '').join('|');
@@ -113,7 +126,10 @@ export class NewsRepository {
   /** Positions `start` (included) to `end` (excluded) of the filter's newest-first order. */
   async window(filter: StoryFilter, start: number, end: number): Promise<StoryRow[]> {
     if (end <= start) return [];
-    const ids = await this.order(filter);
+    const key = filterKey(filter);
+    const kept = this.orders.get(key);
+    if (!kept && end <= SHALLOW_END) return this.byIds(await this.readWindowIds(filter, start, end));
+    const ids = kept ?? (await this.order(filter));
     return this.byIds(ids.subarray(start, end));
   }
 
@@ -121,15 +137,17 @@ export class NewsRepository {
    * The JSON reply of a window on this origin. It is kept while no story was
    * written and no reaction counted since, which the two version counters tell.
    */
-  async windowReply(filter: StoryFilter, start: number, end: number, origin: string): Promise<CachedReply> {
+  async windowReply(filter: StoryFilter, start: number, end: number, origin: string, miss: MissRunner = runNow): Promise<CachedReply> {
     const key = `${filterKey(filter)}|${start}|${end}|${origin}`;
     const made = this.stamp();
     const kept = this.windowTexts.get(key, made);
     if (kept !== undefined) return kept;
-    const rows = await this.window(filter, start, end);
-    const reply = new CachedReply(`[${rows.map((row) => this.json(row, origin)).join(',')}]`);
-    if (this.canKeep()) this.windowTexts.set(key, made, this.stamp(), reply);
-    return reply;
+    return miss(async () => {
+      const rows = await this.window(filter, start, end);
+      const reply = new CachedReply(`[${rows.map((row) => this.json(row, origin)).join(',')}]`);
+      if (this.canKeep()) this.windowTexts.set(key, made, this.stamp(), reply);
+      return reply;
+    });
   }
 
   private stamp(): Stamp {
@@ -148,6 +166,20 @@ export class NewsRepository {
   }
 
   private async readOrder(filter: StoryFilter): Promise<Float64Array> {
+    const rows = await this.orderQuery(filter).execute();
+    return Float64Array.from(rows, (row) => row.id);
+  }
+
+  /** The ids at positions `start` to `end` of the filter's order, read without the rest of it. */
+  private async readWindowIds(filter: StoryFilter, start: number, end: number): Promise<number[]> {
+    const rows = await this.orderQuery(filter)
+      .limit(end - start)
+      .offset(start)
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
+  private orderQuery(filter: StoryFilter) {
     let query = this.db.selectFrom('news').select('news.id');
     if (filter.grouping !== undefined) {
       query = query.innerJoin('news_grouping', 'news_grouping.news_id', 'news.id').where('news_grouping.grouping_id', '=', filter.grouping);
@@ -160,8 +192,7 @@ export class NewsRepository {
       const blocked = filter.blockedCountry;
       query = query.where((eb) => eb.or([eb('news.country', 'is', null), eb('news.country', '!=', blocked)]));
     }
-    const rows = await query.orderBy('news.created_at', 'desc').orderBy('news.id', 'desc').execute();
-    return Float64Array.from(rows, (row) => row.id);
+    return query.orderBy('news.created_at', 'desc').orderBy('news.id', 'desc');
   }
 
   async insert(fields: StoryFields): Promise<StoryRow> {

@@ -117,7 +117,12 @@ export class ProfileRepository {
    */
   async update(id: number, fields: ProfileFields, setsReference = false): Promise<Profile | ReferenceRefusal | undefined> {
     if (!setsReference) {
-      const row = await this.db.updateTable('anonymous_profile').set(columns(fields)).where('id', '=', id).returningAll().executeTakeFirst();
+      const row = await this.db
+        .updateTable('anonymous_profile')
+        .set(columns(fields))
+        .where('id', '=', id)
+        .returningAll()
+        .executeTakeFirst();
       return row && toProfile(row);
     }
     return this.db.transaction().execute(async (trx) => {

@@ -21,7 +21,12 @@ export class WindowTextCache {
 
   get(key: string, now: Stamp): CachedReply | undefined {
     const kept = this.texts.get(key);
-    return kept && kept.orders === now.orders && kept.stories === now.stories ? kept.reply : undefined;
+    if (!kept || kept.orders !== now.orders || kept.stories !== now.stories) return undefined;
+    // Re-inserting moves the key to the end: a flood of new windows pushes out
+    // the ones nobody reads any more, never the ones every reader asks for.
+    this.texts.delete(key);
+    this.texts.set(key, kept);
+    return kept.reply;
   }
 
   /** Keeps a text made under `made`; nothing is kept when a change happened meanwhile. */

@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 
 import { invalidField, notFound } from '../../http/api-error';
-import { CachedReply, sendCachedJson } from '../../http/cached-reply';
+import { CachedReply, SHARED_REPLY_CACHE, sendCachedJson } from '../../http/cached-reply';
 import { requireJson } from '../../http/require-json';
 import { uniqueViolation } from '../../http/db-constraint';
 import type { CountryFilter } from '../../repositories/country-repository';
@@ -24,7 +24,8 @@ export default async function countryRoutes(fastify: FastifyInstance) {
   app.get(
     '/country/',
     { schema: { querystring: countryQuery, response: { 200: { type: 'array', items: countryReply } } } },
-    async (request) => {
+    async (request, reply) => {
+      reply.header('cache-control', SHARED_REPLY_CACHE);
       const { name, continent } = request.query;
       const filter: CountryFilter = {};
       if (name !== undefined) filter.name = name;

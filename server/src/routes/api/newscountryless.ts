@@ -1,7 +1,8 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
-import { sendCachedJson } from '../../http/cached-reply';
+import { preferredEncoding, sendCachedJson } from '../../http/cached-reply';
+import { MissGate } from '../../http/miss-gate';
 import { requestOrigin } from '../../http/origin';
 import { readStoryListQuery } from '../../input/story-list-query';
 import { storyListQuery } from '../../schemas/story-list';
@@ -17,9 +18,20 @@ export default async function newsCountrylessRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { news } = app.repos;
 
-  // The repository keeps each window's JSON until a story or a reaction changes.
+  // The repository keeps each window's JSON until a story or a reaction changes;
+  // the windows it does not hold are made a few at a time per client address.
+  const misses = new MissGate();
   app.get('/newscountryless/', { schema: { querystring: storyListQuery } }, async (request, reply) => {
     const { filter, start, end } = readStoryListQuery(request.query);
-    return sendCachedJson(request, reply, await news.windowReply(filter, start, end, requestOrigin(request)));
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    // A miss is compressed within its turn, so the turns bound that work too.
+    const made = await news.windowReply(filter, start, end, requestOrigin(request), (work) =>
+      misses.run(request.ip, async () => {
+        const fresh = await work();
+        await fresh.encoded(encoding);
+        return fresh;
+      }),
+    );
+    return sendCachedJson(request, reply, made);
   });
 }

@@ -10,6 +10,15 @@ type Story = Record<string, unknown> & {
 };
 
 describe('news/<id>/', () => {
+  it('writes picture addresses on the configured public origin, whatever Host a request sent', async () => {
+    const app = await build({ publicUrl: 'https://news.example.org' });
+    for (const url of ['/api/news/1/', '/api/newscountryless/?start=0&end=1']) {
+      const response = await app.inject({ url, headers: { host: 'evil.example.com' } });
+      expect(response.body).toContain('"image":"https://news.example.org/api/media/news/');
+      expect(response.body).not.toContain('evil.example.com');
+    }
+  });
+
   it('answers one story with every field the app reads, and 404 for an unknown id', async () => {
     const app = await build();
     const response = await app.inject({ url: '/api/news/1/', headers: { host: 'localhost:8100' } });

@@ -110,3 +110,19 @@ describe('newscountryless windows', () => {
     expect(response.json()).toHaveProperty(field);
   });
 });
+
+describe('windows of filters whose order is not kept', () => {
+  it.each([
+    [{}, 0, 10],
+    [{ blockedCountry: 363 }, 2, 9],
+    [{ language: 'FRANCAIS' as const, category: 10 }, 0, 5],
+    [{ country: 363, blockedCountry: 363 }, 1, 4],
+    [{ grouping: 12, language: 'ANGLAIS' as const }, 0, 10],
+  ])('reads %j from %i to %i in the same order as the whole order gives', async (filter, start, end) => {
+    const direct = await app.repos.news.window(filter, start, end);
+    const order = await app.repos.news.order(filter);
+    expect(direct.map((row) => row.id)).toEqual(Array.from(order.subarray(start, end)));
+    // Once the order is kept, the window is its slice: the same stories.
+    expect((await app.repos.news.window(filter, start, end)).map((row) => row.id)).toEqual(direct.map((row) => row.id));
+  });
+});
