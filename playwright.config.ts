@@ -48,6 +48,9 @@ export default defineConfig({
           MASYO_APP_DIR: process.env['MASYO_APP_DIR'] ?? 'dist/app/browser',
           MASYO_PARTNER_EMAIL: PARTNER_EMAIL,
           MASYO_PARTNER_PASSWORD: PARTNER_PASSWORD,
+          // Every flow makes readers of its own, all from this one address.
+          MASYO_PROFILES_PER_HOUR: '100000',
+          MASYO_REFERRALS_PER_HOUR: '100000',
         },
         reuseExistingServer: false,
         timeout: 60_000,

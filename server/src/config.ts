@@ -29,6 +29,10 @@ export interface ServerConfig {
    * absolute picture addresses of replies; unset, each request's own origin.
    */
   publicUrl?: string;
+  /** New profiles per client address and hour (MASYO_PROFILES_PER_HOUR); unset, the default. */
+  profilesPerHour?: number;
+  /** Profiles given a friend per client address and hour (MASYO_REFERRALS_PER_HOUR); unset, the default. */
+  referralsPerHour?: number;
 }
 
 function fromRoot(path: string): string {
@@ -47,6 +51,13 @@ function poolSize(value: string | undefined): number {
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 1 || parsed > 1000)
     throw new Error(`MASYO_DB_POOL must be a number of connections, not "${value}"`);
+  return parsed;
+}
+
+function perHour(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 1) throw new Error(`${name} must be a whole number of 1 or more, not "${value}"`);
   return parsed;
 }
 
@@ -82,5 +93,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     partnerPassword: env['MASYO_PARTNER_PASSWORD'] || undefined,
     trustProxy: env['MASYO_TRUST_PROXY']?.trim() || undefined,
     publicUrl: publicUrl(env['MASYO_PUBLIC_URL']),
+    profilesPerHour: perHour('MASYO_PROFILES_PER_HOUR', env['MASYO_PROFILES_PER_HOUR']),
+    referralsPerHour: perHour('MASYO_REFERRALS_PER_HOUR', env['MASYO_REFERRALS_PER_HOUR']),
   };
 }

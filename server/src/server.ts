@@ -6,7 +6,12 @@ import { readConfig } from './config';
 async function main(): Promise<void> {
   const config = readConfig();
   const server = Fastify(serverOptions(true, config.trustProxy));
-  await server.register(app, { ...config, seedDir: config.seedDir });
+  const hour = 3_600_000;
+  const limits = {
+    ...(config.profilesPerHour ? { profileCreations: { limit: config.profilesPerHour, windowMs: hour } } : {}),
+    ...(config.referralsPerHour ? { referrals: { limit: config.referralsPerHour, windowMs: hour } } : {}),
+  };
+  await server.register(app, { ...config, seedDir: config.seedDir, limits });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       server.close().then(

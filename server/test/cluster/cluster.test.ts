@@ -26,6 +26,9 @@ beforeAll(async () => {
       MASYO_MEDIA_DIR: join(FIXTURES, 'media'),
       MASYO_PARTNER_EMAIL: PARTNER.email,
       MASYO_PARTNER_PASSWORD: PARTNER.password,
+      // The load tests make thousands of readers, all from this machine's address.
+      MASYO_PROFILES_PER_HOUR: '1000000',
+      MASYO_REFERRALS_PER_HOUR: '1000000',
     },
   });
 }, 90_000);
@@ -311,4 +314,19 @@ describe.skipIf(!canRun)('a cluster of three instances behind nginx', () => {
       .poll(async () => ((await call(b.url, 'GET', 'country/363/')).body as { en_name: string }).en_name, { timeout: 5_000 })
       .toBe('After the restart');
   }, 60_000);
+
+  it('counts the address nginx saw, whatever X-Forwarded-For a client sends', async () => {
+    // 120 look-ups a minute per address; each request claims another address.
+    // A window may end during the loop, so the limit shows within two windows' worth.
+    let sent = 0;
+    let status = 0;
+    while (status !== 429 && sent < 300) {
+      status = (
+        await call(cluster.url, 'GET', 'anonymousprofile/?reference=1', undefined, { 'x-forwarded-for': `198.51.100.${sent % 250}` })
+      ).status;
+      sent += 1;
+    }
+    expect(status).toBe(429);
+    expect(sent).toBeLessThanOrEqual(241);
+  });
 });
