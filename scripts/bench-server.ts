@@ -6,6 +6,8 @@
 // autocannon (50 connections, 10 s per run) runs here. Prints markdown tables;
 // nothing is asserted.
 //
+// `npm run bench:server -- --cache-busting`: only the cache-busting and the sign-in runs.
+//
 // `npm run bench:server -- --instances 1,2,4`: the scale run instead, on
 // PostgreSQL (DATABASE_URL, or a throw-away server started here) with the same
 // 100 000 stories: the largest count of instances, and for each count the
@@ -279,7 +281,9 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${floorPort}/floor/0`, floor);
 
     const rows: string[] = [];
-    for (const [index, { path, headers = {}, fileFloor }] of ENDPOINTS.entries()) {
+    // `-- --cache-busting`: only the cache-busting and sign-in runs.
+    const endpoints = process.argv.includes('--cache-busting') ? [] : [...ENDPOINTS.entries()];
+    for (const [index, { path, headers = {}, fileFloor }] of endpoints) {
       const endpoint = await measure(base + path, headers);
       const bare = await measure(
         fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`,

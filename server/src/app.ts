@@ -126,9 +126,9 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
       }
       // Replies about one reader or partner (profiles, reactions, sessions) are
       // never kept by a browser or a cache between; the shared ones say so themselves.
-      api.addHook('onSend', async (_request, reply, payload) => {
+      api.addHook('onSend', (_request, reply, payload, done) => {
         if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-        return payload;
+        done(null, payload);
       });
       for (const routes of [
         newsCountrylessRoutes,

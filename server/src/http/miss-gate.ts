@@ -17,7 +17,7 @@ export class MissGate {
 
   constructor(
     private readonly running = 2,
-    private readonly waiting = 16,
+    private readonly waiting = 64,
   ) {}
 
   async run<T>(key: string, work: () => Promise<T>): Promise<T> {

@@ -9,6 +9,7 @@ import { backoffWait, FORGET_MS, type SignInBackoff } from '../http/sign-in-back
 /** Keys longer than this (an odd account name) are stored as their hash. */
 const MAX_KEY_LENGTH = 200;
 const PRUNE_EVERY_MS = 60_000;
+const DAY_MS = 24 * 3_600_000;
 
 /** The stored key: the scope, then the key or its hash, so each scope can prune its own rows. */
 function storedKey(scope: string, key: string): string {
@@ -30,8 +31,13 @@ class Pruner {
     this.last = now;
     await this.db
       .deleteFrom('rate_limit')
-      .where('key', 'like', `${this.scope}:%`)
-      .where('window_start', '<', now - this.keepMs)
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('key', 'like', `${this.scope}:%`), eb('window_start', '<', now - this.keepMs)]),
+          // No window lasts a day; rows of scopes no counter prunes any more go too.
+          eb('window_start', '<', now - DAY_MS),
+        ]),
+      )
       .execute();
   }
 }
