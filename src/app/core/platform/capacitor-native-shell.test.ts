@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { flushMicrotasks } from '../api/testing/api-test-bed';
 import { startNativeShell } from './capacitor-native-shell';
 
 describe('native shell', () => {
-  it('hides the native splash without a fade and takes the back button for the page', async () => {
+  it('hides the native splash without a fade and takes the back button for the page', () => {
     const hide = vi.fn().mockResolvedValue(undefined);
     const addListener = vi.fn().mockResolvedValue({ remove: async () => undefined });
     startNativeShell({ splashScreen: { hide }, app: { addListener } });
@@ -17,8 +18,7 @@ describe('native shell', () => {
       splashScreen: { hide: () => Promise.reject(new Error('no splash')) },
       app: { addListener: () => Promise.reject(new Error('no app plugin')) },
     });
-    await Promise.resolve();
-    await Promise.resolve();
+    await flushMicrotasks();
     expect(logged.mock.calls.map(([message]) => message)).toEqual(['[shell] native splash not hidden', '[shell] back button not taken']);
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { flushMicrotasks } from '../api/testing/api-test-bed';
 import { CapacitorPush, PUSH_NOTIFICATIONS } from './capacitor-push';
 import type { OpenedNotification } from './push-port';
 import { PushProvider } from './push-provider';
@@ -65,7 +66,7 @@ describe('device push', () => {
     plugin.registerFails = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(push.promptForPushNotificationsWithUserResponse()).resolves.toBe(true);
-    await Promise.resolve();
+    await flushMicrotasks();
     expect(logged).toHaveBeenCalledWith('[push] not registered', expect.any(Error));
   });
 
