@@ -27,13 +27,14 @@ const config: CapacitorConfig = {
   // The device configuration of the production build (angular.json), which leaves the service worker out.
   webDir: 'dist/device/browser',
   android: {
-    // An emulator's local server speaks plain http while the app's pages come from
-    // https://localhost; only that build lets the WebView mix the two.
+    // An emulator's local server speaks plain http (pictures, the notification socket)
+    // while the app's pages come from https://localhost; only that build lets the
+    // WebView mix the two. Which hosts plain http may reach at all is the debug
+    // build's network security config (android/app/src/debug).
     allowMixedContent: localHttpApi,
   },
   server: {
     androidScheme: 'https',
-    cleartext: localHttpApi,
   },
   plugins: {
     // The WebView's origin is not the server's, and the server answers its own
