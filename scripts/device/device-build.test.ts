@@ -54,6 +54,8 @@ describe('npm run build:device', () => {
     expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({
       appId: 'com.masyo.app',
       appName: 'Masyo',
+      // Only a build against the emulator's plain-http server mixes http into the https pages.
+      android: { allowMixedContent: false },
     });
     expect(read(ANDROID_MANIFEST)).toMatch(
       new RegExp(`<data android:scheme="https" android:host="${SITE_HOST}" android:path="/en/home/" />`),
