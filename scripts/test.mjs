@@ -1,7 +1,7 @@
 // `npm test`: everything a change must pass, in order: lint and type checks, the
 // app's unit tests, the server's tests (again on PostgreSQL when DATABASE_URL is
-// set), a production build, then the end-to-end flows in Chromium against the
-// reference server on a free port.
+// set), a production build, the device build synced into the native projects,
+// then the end-to-end flows in Chromium against the reference server on a free port.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -51,6 +51,8 @@ const steps = [
     : ['server tests (PostgreSQL)', null, [], {}],
   // The package's build script: the production build and its compressed copies.
   ['build', 'npm', ['run', '--silent', 'build']],
+  // The phone build against a configured server, synced into the native projects.
+  ['device build', bin('vitest'), ['run', '--config', 'scripts/device/vitest.config.ts']],
   ['end-to-end tests', bin('playwright'), ['test']],
 ];
 

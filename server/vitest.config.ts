@@ -8,7 +8,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    exclude: ['**/node_modules/**', 'dist/**'],
+    // The device build has a step of its own (scripts/device/vitest.config.ts).
+    exclude: ['**/node_modules/**', 'dist/**', 'scripts/device/device-build.test.ts'],
     // Several files each start a real server on 127.0.0.1 or hash passwords with
     // scrypt; a bounded pool keeps them from starving one another on small machines.
     maxWorkers: 4,

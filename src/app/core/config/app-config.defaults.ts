@@ -1,4 +1,5 @@
 import type { AppConfig } from './app-config';
+import { BUILD_SETTINGS } from './build-settings';
 
 function sameOriginApi(): string {
   // The reference server serves the app and its API from one origin.
@@ -7,8 +8,9 @@ function sameOriginApi(): string {
 }
 
 /**
- * The defaults of every build setting. A build for another server or store
- * replaces this file through a `fileReplacements` entry in angular.json.
+ * The defaults of every build setting, with what the build sets over them
+ * (build-settings.ts). A build for another server or store replaces either file
+ * through a `fileReplacements` entry in angular.json.
  */
 export const DEFAULT_APP_CONFIG: AppConfig = {
   apiBaseUrl: sameOriginApi(),
@@ -20,4 +22,5 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   supportChatNumber: '237600000000',
   clickToChatHost: 'wa.me',
   placeholderMailDomain: 'masyo.example.com',
+  ...BUILD_SETTINGS,
 };

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { AnalyticsPort } from './analytics-port';
 import { AppExit } from './app-exit';
@@ -6,8 +7,10 @@ import { BrowserPort } from './browser-port';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorBrowser } from './capacitor-browser';
 import { CapacitorDeepLinks } from './capacitor-deep-links';
+import { provideNativeShell } from './capacitor-native-shell';
 import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPlatformInfo } from './capacitor-platform-info';
+import { CapacitorPush } from './capacitor-push';
 import { CapacitorShare } from './capacitor-share';
 import { CapacitorVibration } from './capacitor-vibration';
 import { DebugAnalytics } from './debug-analytics';
@@ -22,13 +25,14 @@ import { SharePort } from './share-port';
 import { VibrationPort } from './vibration-port';
 
 /**
- * The platform services of the browser build. A device build swaps the push and
- * analytics implementations here, in one place.
+ * The platform services, in one place. On a device push goes through the platform's
+ * plugin (CapacitorPush, with the provider's SDK behind PushProvider); in a browser
+ * it is a no-op.
  */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: PlatformInfo, useClass: CapacitorPlatformInfo },
-    { provide: PushPort, useClass: NoOpPush },
+    { provide: PushPort, useClass: Capacitor.isNativePlatform() ? CapacitorPush : NoOpPush },
     { provide: AnalyticsPort, useClass: DebugAnalytics },
     { provide: KeyValueStore, useClass: PreferencesStore },
     { provide: AppExit, useClass: CapacitorAppExit },
@@ -37,5 +41,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: BrowserPort, useClass: CapacitorBrowser },
     { provide: VibrationPort, useClass: CapacitorVibration },
     { provide: NetworkPort, useClass: CapacitorNetwork },
+    provideNativeShell(),
   ]);
 }
