@@ -48,6 +48,8 @@ interface Endpoint {
   headers?: Record<string, string>;
   /** The floor serves the file from the media folder with @fastify/static instead of fixed bytes. */
   fileFloor?: string;
+  /** Answers computed for every request, with nothing to keep: only the latency goal applies. */
+  latencyOnly?: boolean;
 }
 
 const ENDPOINTS: Endpoint[] = [
@@ -56,6 +58,10 @@ const ENDPOINTS: Endpoint[] = [
   { path: '/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=50000&end=50010', headers: BROWSER },
   { path: '/api/newscountryless/?groupings=12&language=ANGLAIS&start=0&end=10', headers: BROWSER },
   { path: '/api/news/50000/', headers: BROWSER },
+  // A search as a reader types it: two words of a story's title, the last taken as a word start.
+  { path: '/api/news/search/?q=douala%20port&language=ANGLAIS&start=0&end=20', headers: BROWSER, latencyOnly: true },
+  // The filler stories share a 20-word vocabulary, so these two words match nearly every one of them.
+  { path: '/api/news/search/?q=market%20river&language=ANGLAIS&start=0&end=20', headers: BROWSER, latencyOnly: true },
   { path: '/api/grouping/?language=ANGLAIS', headers: BROWSER },
   { path: '/api/country/363/', headers: BROWSER },
   { path: '/api/Functionality/', headers: BROWSER },
@@ -283,14 +289,16 @@ async function main(): Promise<void> {
     const rows: string[] = [];
     // `-- --cache-busting`: only the cache-busting and sign-in runs.
     const endpoints = process.argv.includes('--cache-busting') ? [] : [...ENDPOINTS.entries()];
-    for (const [index, { path, headers = {}, fileFloor }] of endpoints) {
+    for (const [index, { path, headers = {}, fileFloor, latencyOnly }] of endpoints) {
+      // BENCH_ONLY=<text> measures only the endpoints whose path holds it.
+      if (process.env['BENCH_ONLY'] && !path.includes(process.env['BENCH_ONLY'])) continue;
       const endpoint = await measure(base + path, headers);
       const bare = await measure(
         fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`,
         headers,
       );
       const ratio = endpoint.rps / bare.rps;
-      const verdict = ratio >= 0.5 && endpoint.p99 < 20 ? 'ok' : 'MISSED';
+      const verdict = (latencyOnly || ratio >= 0.5) && endpoint.p99 < 20 ? 'ok' : 'MISSED';
       const captured = bodies[index];
       const bytes = captured ? Buffer.from(captured.body, 'base64').length : 0;
       rows.push(

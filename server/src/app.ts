@@ -28,6 +28,7 @@ import functionalityRoutes from './routes/api/functionality';
 import groupingRoutes from './routes/api/grouping';
 import interactionRoutes from './routes/api/interaction';
 import newsRoutes from './routes/api/news';
+import newsSearchRoutes from './routes/api/news-search';
 import newsCountrylessRoutes from './routes/api/newscountryless';
 import notificationRoutes from './routes/api/notification';
 import partnerRoutes from './routes/api/partner';
@@ -132,6 +133,7 @@ export default async function app(fastify: FastifyInstance, options: AppOptions)
       });
       for (const routes of [
         newsCountrylessRoutes,
+        newsSearchRoutes,
         newsRoutes,
         groupingRoutes,
         interactionRoutes,

@@ -150,7 +150,8 @@ export class NewsRepository {
     });
   }
 
-  private stamp(): Stamp {
+  /** What a reply made of stories depends on: it stays right while neither number moves. */
+  stamp(): Stamp {
     return { orders: this.orders.currentVersion, stories: this.stories.generation };
   }
 

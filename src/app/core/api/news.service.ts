@@ -101,6 +101,16 @@ export class NewsService {
     ]);
   }
 
+  /** The stories matching the reader's words, best first; a server without search answers 404. */
+  searchNews(query: string, language: string, start: number, end: number): Observable<News[]> {
+    return this.get<News[]>('news/search/', [
+      ['q', query],
+      ['language', language],
+      ['start', start],
+      ['end', end],
+    ]);
+  }
+
   getAllGroupings(language: string): Observable<Grouping[]> {
     return this.get<Grouping[]>('grouping/', [['language', language]]);
   }

@@ -10,6 +10,8 @@ export const StorageKeys = {
   Counter: 'Counter',
   BOOKMARK_FAVORITE: 'BOOKMARK/FAVORITE',
   NOTIFICATIONS_KEY: 'NOTIFICATIONS_KEY',
+  SEARCH_HISTORY: 'SEARCH_HISTORY',
+  COLOR_SCHEME: 'COLOR_SCHEME',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

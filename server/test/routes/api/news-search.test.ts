@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildShared, PARTNER, signIn, withPartner } from '../../helper';
+
+interface Story {
+  id: number;
+  title: string;
+  language: string;
+}
+
+// Words no fixture story holds, so each case sees only the stories added here.
+const STORIES = [
+  {
+    title: 'Sérénité publique à Kigali',
+    content: 'Une campagne de vaccination.',
+    language: 'FRANCAIS',
+    createdAt: '2026-11-01T08:00:00.000Z',
+  },
+  {
+    title: 'Public HEALTH drive and more',
+    content: 'Clinics in Kigali open late for the sérénité week.',
+    language: 'ANGLAIS',
+    createdAt: '2026-11-02T08:00:00.000Z',
+  },
+  { title: 'Marché de Zorbalo', content: 'Les prix baissent.', language: 'FRANCAIS', createdAt: '2026-11-03T08:00:00.000Z' },
+  {
+    title: 'Une saison calme',
+    content: 'Au marché de Zorbalo, rien ne bouge.',
+    language: 'FRANCAIS',
+    createdAt: '2026-11-04T08:00:00.000Z',
+  },
+  ...Array.from({ length: 7 }, (_, i) => ({
+    title: `Quorvex bulletin ${i}`,
+    content: 'Daily notes.',
+    language: 'ANGLAIS',
+    createdAt: `2026-10-0${i + 1}T08:00:00.000Z`,
+  })),
+];
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+const ids: Record<string, number> = {};
+
+beforeAll(async () => {
+  app = await buildShared(withPartner);
+  const session = await signIn(app, PARTNER);
+  headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+  for (const story of STORIES) {
+    const payload = { ...story, image: '', link: '', category: 10, country: null, groupings: [] };
+    const response = await app.inject({ method: 'POST', url: '/api/news/', headers, payload });
+    expect(response.statusCode, response.body).toBe(201);
+    ids[story.title] = response.json<Story>().id;
+  }
+});
+afterAll(() => app.close());
+
+async function search(query: string): Promise<string[]> {
+  const response = await app.inject({ url: `/api/news/search/?${query}` });
+  expect(response.statusCode, response.body).toBe(200);
+  return response.json<Story[]>().map((story) => story.title);
+}
+
+describe('story search', () => {
+  it.each([
+    ['without accents or case', 'q=serenite', ['Sérénité publique à Kigali', 'Public HEALTH drive and more']],
+    ['with other accents and case', 'q=SÉRÉNITÉ', ['Sérénité publique à Kigali', 'Public HEALTH drive and more']],
+    ['every word, the last as a word start', 'q=kigali%20publ', ['Sérénité publique à Kigali', 'Public HEALTH drive and more']],
+    ['in one language', 'q=serenite&language=ANGLAIS', ['Public HEALTH drive and more']],
+    ['in the other language', 'q=kigali&language=FRANCAIS', ['Sérénité publique à Kigali']],
+    ['nothing for a word no story holds', 'q=xylophonique', []],
+    ['search syntax as plain separators, its words as words', 'q=%22health%22%20AND%20(*driv-)%3A%5E', ['Public HEALTH drive and more']],
+  ])('finds %s', async (_, query, titles) => {
+    expect((await search(query)).sort()).toEqual([...titles].sort());
+  });
+
+  it('ranks a title hit above a summary hit, though the summary hit is newer', async () => {
+    expect(await search('q=marche%20zorbalo')).toEqual(['Marché de Zorbalo', 'Une saison calme']);
+    expect(await search('q=serenite')).toEqual(['Sérénité publique à Kigali', 'Public HEALTH drive and more']);
+  });
+
+  it('pages through equal hits newest first, without gaps or repeats', async () => {
+    const all = await search('q=quorvex&start=0&end=20');
+    expect(all).toEqual([6, 5, 4, 3, 2, 1, 0].map((i) => `Quorvex bulletin ${i}`));
+    expect([...(await search('q=quorvex&start=0&end=3')), ...(await search('q=quorvex&start=3&end=6'))]).toEqual(all.slice(0, 6));
+    expect(await search('q=quorvex&start=6')).toEqual(all.slice(6));
+    expect(await search('q=quorvex&start=7&end=17')).toEqual([]);
+    expect(await search('q=quorvex&start=4&end=2')).toEqual([]);
+  });
+
+  it('follows a story whose title changes', async () => {
+    const id = ids['Quorvex bulletin 0'];
+    const response = await app.inject({ method: 'PUT', url: `/api/news/${id}/`, headers, payload: { title: 'Plimbrath bulletin' } });
+    expect(response.statusCode, response.body).toBe(200);
+    expect(await search('q=plimbrath')).toEqual(['Plimbrath bulletin']);
+    expect(await search('q=quorvex&end=20')).not.toContain('Quorvex bulletin 0');
+  });
+
+  it.each([
+    ['an empty query', 'q=', 'q'],
+    ['blanks only', 'q=%20%20%20', 'q'],
+    ['one character', 'q=a', 'q'],
+    ['over 200 characters', `q=${'word '.repeat(41)}`, 'q'],
+    ['operators only', 'q=%22*%22%20()%20-%20%5E%3A', 'q'],
+    ['a NUL character', 'q=ab%00cd', 'q'],
+    ['no query at all', 'language=ANGLAIS', 'q'],
+    ['an unknown language', 'q=serenite&language=klingon', 'language'],
+    ['too large a window', 'q=serenite&start=0&end=500', 'end'],
+    ['a negative start', 'q=serenite&start=-1', 'start'],
+  ])('refuses %s with 400 and says which value', async (_, query, field) => {
+    const response = await app.inject({ url: `/api/news/search/?${query}` });
+    expect(response.statusCode, response.body).toBe(400);
+    expect(response.body).toContain(field);
+  });
+
+  it('accepts exactly 200 characters and two', async () => {
+    expect(await search(`q=${'ab'.repeat(100)}`)).toEqual([]);
+    expect(await search('q=zo')).toEqual(['Marché de Zorbalo', 'Une saison calme']);
+  });
+});
