@@ -69,6 +69,7 @@ export const routes: Routes = [
     path: 'setting',
     loadChildren: () => import('./profile/setting/setting.module').then((m) => m.SettingPageModule),
   },
+  { path: 'saved-stories', loadComponent: () => import('./reader/saved-stories/saved-stories.page').then((m) => m.SavedStoriesPage) },
   {
     path: 'without-pub',
     loadChildren: () => import('./partner/without-pub/without-pub.module').then((m) => m.WithoutPubPageModule),

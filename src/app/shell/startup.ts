@@ -7,6 +7,7 @@ import { PlatformInfo } from '../core/platform/platform-info';
 import type { News } from '../core/records/news';
 import type { UserProfile } from '../core/records/user-profile';
 import { StorageKeys } from '../core/storage/storage-keys';
+import { ColorSchemeService } from '../core/theme/color-scheme.service';
 import { StorageService } from '../core/storage/storage.service';
 import { FeatureDetailService } from '../reader/feature-detail.service';
 import { BackButtonService, BackButtonState } from './back-button/back-button.service';
@@ -37,10 +38,12 @@ export class ShellStartup {
   private readonly feed = inject(FeatureDetailService);
   private readonly pushSetup = inject(PushSetupService);
   private readonly sharedLinks = inject(SharedLinksService);
+  private readonly colorScheme = inject(ColorSchemeService);
 
   start(shell: ShellState): void {
     this.backButton.register(shell);
     this.storage.create().catch(logFailure('store not opened'));
+    void this.colorScheme.restore();
     void this.analytics.toggleAnalytics();
     this.loadProfile();
     this.platform

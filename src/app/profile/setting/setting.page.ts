@@ -20,8 +20,10 @@ import {
   documentTextOutline,
   languageOutline,
   mailOutline,
+  moonOutline,
   peopleOutline,
   shieldCheckmarkOutline,
+  starOutline,
   trashOutline,
 } from 'ionicons/icons';
 
@@ -31,6 +33,7 @@ import { AppLanguage, isAppLanguage } from '../../core/language/app-language';
 import { LanguageService } from '../../core/language/language.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { ColorSchemeService } from '../../core/theme/color-scheme.service';
 import { ReferAFriendComponent } from '../refer-a-friend/refer-a-friend.component';
 import { UpdateCountryOfInterestComponent } from '../update-country-of-interest/update-country-of-interest.component';
 import { AccountDeletionService } from './account-deletion.service';
@@ -99,10 +102,22 @@ export class SettingPage implements OnInit {
       documentTextOutline,
       languageOutline,
       mailOutline,
+      moonOutline,
       peopleOutline,
       shieldCheckmarkOutline,
+      starOutline,
       trashOutline,
     });
+  }
+
+  protected readonly colorScheme = inject(ColorSchemeService);
+
+  protected switchDarkMode(dark: boolean): void {
+    void this.colorScheme.choose(dark ? 'dark' : 'light');
+  }
+
+  protected openSavedStories(): void {
+    void this.nav.navigateForward('/saved-stories');
   }
 
   /** Marks the language in force in the sheet (checked radio, bold, a check mark). */

@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, shareSocialOutline } from 'ionicons/icons';
+import { arrowBack, bookmarksOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -81,7 +81,7 @@ export class ShortNewsPage {
   };
 
   constructor() {
-    addIcons({ arrowBack, shareSocialOutline });
+    addIcons({ arrowBack, bookmarksOutline, shareSocialOutline });
     const stopReports = inject(PlayerReports).listen((report) => this.activity.playerReported(report));
     inject(DestroyRef).onDestroy(() => {
       stopReports();
@@ -171,6 +171,12 @@ export class ShortNewsPage {
     const story = this.activity.activeNews();
     this.activity.viewMenue.set(false);
     if (story) this.actions.share(story);
+  }
+
+  /** The bottom bar's saved-stories button. */
+  protected openSavedStories(): void {
+    this.activity.viewMenue.set(false);
+    void this.nav.navigateForward('/saved-stories');
   }
 
   protected openSource(story: News): void {
