@@ -43,9 +43,9 @@ export class ShellStartup {
   start(shell: ShellState): void {
     this.backButton.register(shell);
     this.storage.create().catch(logFailure('store not opened'));
-    void this.colorScheme.restore();
     void this.analytics.toggleAnalytics();
     this.loadProfile();
+    void this.colorScheme.restore();
     this.platform
       .ready()
       .then(() => this.whenPlatformReady(shell))

@@ -12,6 +12,7 @@ import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPlatformInfo } from './capacitor-platform-info';
 import { CapacitorPush } from './capacitor-push';
 import { CapacitorShare } from './capacitor-share';
+import { CapacitorSpeech } from './capacitor-speech';
 import { CapacitorVibration } from './capacitor-vibration';
 import { DebugAnalytics } from './debug-analytics';
 import { DeepLinkPort } from './deep-link-port';
@@ -22,7 +23,9 @@ import { PlatformInfo } from './platform-info';
 import { PreferencesStore } from './preferences-store';
 import { PushPort } from './push-port';
 import { SharePort } from './share-port';
+import { SpeechPort } from './speech-port';
 import { VibrationPort } from './vibration-port';
+import { WebSpeech } from './web-speech';
 
 /**
  * The platform services, in one place. On a device push goes through the platform's
@@ -42,5 +45,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: VibrationPort, useClass: CapacitorVibration },
     { provide: NetworkPort, useClass: CapacitorNetwork },
     provideNativeShell(),
+    WebSpeech,
+    { provide: SpeechPort, useClass: CapacitorSpeech },
   ]);
 }

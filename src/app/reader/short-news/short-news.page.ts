@@ -10,6 +10,7 @@ import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import type { News } from '../../core/records/news';
+import { ListenButtonComponent } from '../listen/listen-button.component';
 import { BookmarkButtonComponent } from '../bookmarks/bookmark-button.component';
 import { FeatureDetailService } from '../feature-detail.service';
 import { ReactionsBarComponent } from '../reactions/reactions-bar.component';
@@ -34,6 +35,7 @@ import { ReaderPaging } from './reader-paging';
   imports: [
     BookmarkButtonComponent,
     IonIcon,
+    ListenButtonComponent,
     NewsSlideComponent,
     ReactionsBarComponent,
     ReactionsButtonComponent,
@@ -171,6 +173,12 @@ export class ShortNewsPage {
     const story = this.activity.activeNews();
     this.activity.viewMenue.set(false);
     if (story) this.actions.share(story);
+  }
+
+  /** The listen button read a story to its end and the reader goes on to the next. */
+  protected listenToNext(): void {
+    const index = this.activity.activeIndex();
+    if (index !== undefined && index + 1 < this.slideView().slideCount()) this.slideView().slideTo(index + 1);
   }
 
   /** The bottom bar's saved-stories button. */
