@@ -9,7 +9,10 @@ function background(page: Page, selector: string): Promise<string> {
   return page
     .locator(selector)
     .first()
-    .evaluate((element) => getComputedStyle(element.shadowRoot?.querySelector('#background-content') ?? element).backgroundColor);
+    .evaluate(
+      (element) =>
+        getComputedStyle(element.shadowRoot?.querySelector('#background-content, .toolbar-background') ?? element).backgroundColor,
+    );
 }
 
 async function contrastViolations(page: Page): Promise<string[]> {
@@ -32,6 +35,13 @@ test.describe('colour scheme', () => {
       await startApp(page, '/short-news');
       await expect(page.locator('app-short-news .swiper-slide-active h2')).toBeVisible();
       expect(await background(page, 'app-short-news .swiper-slide-active app-news-slide')).toBe('rgb(15, 20, 18)');
+      expect(await contrastViolations(page)).toEqual([]);
+
+      await startApp(page, '/main-home');
+      await expect(page.locator('app-main-home')).toBeVisible();
+      // The header keeps its deep green.
+      expect(await background(page, 'app-main-home ion-toolbar')).toBe('rgb(11, 61, 46)');
+      expect(await contrastViolations(page)).toEqual([]);
     });
 
     test('the switch turns the dark scheme off for good, the first frame included', async ({ page, request }) => {
