@@ -1,7 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { STORY_LANGUAGES } from '../records/story-languages';
-import { COUNT_OR_EMPTY } from '../input/story-list-query';
+import { COUNT_OR_EMPTY } from './common';
 
 /** The longest query a reader may type, in characters; longer ones are refused with a message. */
 export const MAX_QUERY_LENGTH = 200;

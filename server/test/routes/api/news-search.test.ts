@@ -103,12 +103,12 @@ describe('story search', () => {
     ['one character', 'q=a', 'q'],
     ['over 200 characters', `q=${'word '.repeat(41)}`, 'q'],
     ['operators only', 'q=%22*%22%20()%20-%20%5E%3A', 'q'],
-    ['a NUL character', 'q=ab%00cd', 'q'],
+    ['a NUL character', 'q=ab%00cd', 'Null characters'],
     ['no query at all', 'language=ANGLAIS', 'q'],
     ['an unknown language', 'q=serenite&language=klingon', 'language'],
     ['too large a window', 'q=serenite&start=0&end=500', 'end'],
     ['a negative start', 'q=serenite&start=-1', 'start'],
-  ])('refuses %s with 400 and says which value', async (_, query, field) => {
+  ])('refuses %s with 400 and says what is wrong', async (_, query, field) => {
     const response = await app.inject({ url: `/api/news/search/?${query}` });
     expect(response.statusCode, response.body).toBe(400);
     expect(response.body).toContain(field);
