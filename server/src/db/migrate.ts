@@ -5,14 +5,14 @@ import type { Db } from './database';
 import { engineOf } from './engine';
 import * as init from './migrations/001_init';
 import * as sharedState from './migrations/002_shared_state';
-import * as storySearch from './migrations/004_story_search';
+import * as storySearch from './migrations/003_story_search';
 
 // Migrations are listed here rather than read from the folder, so that the
 // order is the file numbers' and nothing depends on how files are loaded.
 const MIGRATIONS: Record<string, Migration> = {
   '001_init': init,
   '002_shared_state': sharedState,
-  '004_story_search': storySearch,
+  '003_story_search': storySearch,
 };
 
 const provider: MigrationProvider = {
@@ -28,9 +28,7 @@ export async function migrate(db: Db): Promise<string[]> {
     const { rows } = await sql<{ schema: string }>`SELECT current_schema() AS schema`.execute(db);
     migrationTableSchema = rows[0]?.schema;
   }
-  // Migrations written side by side may land out of number order; a database
-  // that already ran a later one still gets an earlier one that arrives after it.
-  const migrator = new Migrator({ db, provider, migrationTableSchema, allowUnorderedMigrations: true });
+  const migrator = new Migrator({ db, provider, migrationTableSchema });
   const { error, results } = await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
   return (results ?? []).filter((result) => result.status === 'Success').map((result) => result.migrationName);

@@ -9,7 +9,7 @@ export const RANKED_MATCHES = 1000;
 
 /**
  * Finds stories by the words of their titles and summaries (see the
- * 004_story_search migration for the indexes). Every word must match, the last
+ * 003_story_search migration for the indexes). Every word must match, the last
  * one as the start of a word, so a query typed halfway already finds; stories whose title
  * holds the words come first, then the closest matches, then the newest.
  */
