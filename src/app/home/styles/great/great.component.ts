@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CarouselDirective } from '../common/carousel.directive';
+import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { SectionTitleComponent } from '../common/section-title.component';
@@ -20,7 +20,7 @@ export const GREAT_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-great',
-  imports: [CarouselDirective, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './great.component.html',
   styleUrl: './great.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,7 +16,7 @@ import type { Subscription } from 'rxjs';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
-import { CarouselDirective } from '../common/carousel.directive';
+import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { SectionTitleComponent } from '../common/section-title.component';
@@ -27,7 +27,7 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-greatrounded',
-  imports: [CarouselDirective, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './greatrounded.component.html',
   styleUrl: './greatrounded.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
