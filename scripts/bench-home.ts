@@ -47,7 +47,7 @@ const FIRST_SCREEN_COMPLETE = `() => {
   };
   const pictures = [...home.querySelectorAll('app-story-picture')].filter(inView);
   if (pictures.length === 0) return false;
-  if ([...home.querySelectorAll('ion-skeleton-text, .skeleton-shape')].some(inView)) return false;
+  if ([...home.querySelectorAll('ion-skeleton-text, .skeleton-shape, app-caption-skeleton .line')].some(inView)) return false;
   for (const picture of pictures) {
     const shown = picture.querySelector('img.picture');
     if (!shown || !shown.complete || shown.naturalWidth === 0) return false;

@@ -9,7 +9,6 @@
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
@@ -27,7 +26,7 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-greatrounded',
-  imports: [CarouselComponent, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './greatrounded.component.html',
   styleUrl: './greatrounded.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,6 @@
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
@@ -22,7 +21,7 @@ export const VIDEOVIEW_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-videoview',
-  imports: [CarouselComponent, IonIcon, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, IonIcon, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './videoview.component.html',
   styleUrl: './videoview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
