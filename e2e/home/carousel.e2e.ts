@@ -19,7 +19,8 @@ async function openCarousel(page: Page, request: Parameters<typeof createProfile
   await startApp(page);
   const carousel = section(page, TURNING[lang].title).locator('app-carousel');
   await carousel.scrollIntoViewIfNeeded();
-  await expect.poll(() => shownSlide(carousel)).toBe(0);
+  // The home is drawn behind the splash, so the carousel may have turned once already.
+  await expect.poll(() => shownSlide(carousel)).toBeGreaterThanOrEqual(0);
   return carousel;
 }
 
@@ -46,8 +47,9 @@ for (const lang of ['en', 'fr'] as const) {
     expect(slides).toBeGreaterThan(1);
     await expect(carousel.locator('.bullet')).toHaveCount(slides);
     await expect(carousel.locator('.bullet').nth(1)).toHaveAccessibleName(TURNING[lang].bullet);
+    const first = await shownSlide(carousel);
     await page.clock.runFor(6000);
-    await expect.poll(() => shownSlide(carousel)).toBe(1);
+    await expect.poll(() => shownSlide(carousel)).toBe((first + 1) % slides);
 
     const pause = carousel.getByRole('button', { name: TURNING[lang].pause });
     await expect(pause).toBeVisible();
@@ -55,19 +57,19 @@ for (const lang of ['en', 'fr'] as const) {
     const play = carousel.getByRole('button', { name: TURNING[lang].play });
     await expect(play).toBeVisible();
     await page.clock.runFor(20_000);
-    expect(await shownSlide(carousel)).toBe(1);
+    expect(await shownSlide(carousel)).toBe((first + 1) % slides);
 
     await play.tap();
     await page.clock.runFor(6000);
-    await expect.poll(() => shownSlide(carousel)).toBe(2);
+    await expect.poll(() => shownSlide(carousel)).toBe((first + 2) % slides);
   });
 }
 
 test('a bullet brings its story into view, and a tap on that slide opens the reader on it', async ({ page, request }) => {
   const carousel = await openCarousel(page, request, 'en');
-  await carousel.locator('.bullet').nth(2).tap();
-  await expect.poll(() => shownSlide(carousel)).toBe(2);
-  const slide = carousel.locator('button.slide').nth(2);
+  await carousel.locator('.bullet').nth(3).tap();
+  await expect.poll(() => shownSlide(carousel)).toBe(3);
+  const slide = carousel.locator('button.slide').nth(3);
   const title = (await slide.locator('.title').innerText()).trim();
 
   await slide.tap();
@@ -77,10 +79,11 @@ test('a bullet brings its story into view, and a tap on that slide opens the rea
 
 test('a swipe moves the carousel one story, and its bullet follows', async ({ page, request }) => {
   const carousel = await openCarousel(page, request, 'en');
+  const first = await shownSlide(carousel);
   const track = carousel.locator('.track');
   await track.evaluate((element) => element.scrollBy({ left: element.clientWidth * 0.7 }));
   // Scroll snapping settles on the next story, not part-way (which `shownSlide` would give as -1).
-  await expect.poll(() => shownSlide(carousel)).toBe(1);
+  await expect.poll(() => shownSlide(carousel)).toBe(first + 1);
 });
 
 test('under reduced motion the carousel stands still and offers no pause button', async ({ page, request }) => {
@@ -88,6 +91,7 @@ test('under reduced motion the carousel stands still and offers no pause button'
   const carousel = await openCarousel(page, request, 'en');
   await expect(carousel.locator('.bullet').first()).toBeVisible();
   await expect(carousel.locator('.pause')).toHaveCount(0);
+  expect(await shownSlide(carousel)).toBe(0);
   await page.clock.runFor(30_000);
   expect(await shownSlide(carousel)).toBe(0);
 });
