@@ -53,7 +53,7 @@ for (const lang of ['en', 'fr'] as const) {
       const shown = section(page, title);
       await expect(shown.locator(STYLE_ELEMENTS[style]), `${title} in ${style}`).toBeVisible();
       // Loaded: cards or rows with stories, no loading shapes left.
-      await expect(shown.locator('ion-skeleton-text')).toHaveCount(0);
+      await expect(shown.locator('.skeleton-shape, app-caption-skeleton .line')).toHaveCount(0);
     }
     for (const hidden of lang === 'en' ? ['Unread', 'Notifications'] : ['Non lus', 'Notifications']) {
       await expect(section(page, hidden)).toHaveCount(0);

@@ -74,7 +74,7 @@ test('sections keep their height from the loading shapes to their stories', asyn
   );
   await seedStore(page, { firstinfogived: true, SELECTED_LANGUAGE: 'en' });
   await startApp(page, '/main-home');
-  await expect(page.locator('app-main-home app-style-controller ion-skeleton-text').first()).toBeVisible();
+  await expect(page.locator('app-main-home app-style-controller :is(.skeleton-shape, app-caption-skeleton .line)').first()).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
   // The loading state is measured once it holds still: every section drawn, with its title.
   let loading: Record<string, number> = {};
@@ -88,7 +88,7 @@ test('sections keep their height from the loading shapes to their stories', asyn
 
   await page.unroute('**/*');
   for (const route of held.splice(0)) await route.continue();
-  await expect(page.locator('app-main-home app-style-controller ion-skeleton-text')).toHaveCount(0);
+  await expect(page.locator('app-main-home app-style-controller :is(.skeleton-shape, app-caption-skeleton .line)')).toHaveCount(0);
   const loaded = await sectionHeights(page);
 
   // Sections that stay (a loaded one may go for lack of stories) keep their height to a pixel or two.

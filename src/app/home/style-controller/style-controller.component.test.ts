@@ -3,21 +3,18 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LanguageService } from '../../core/language/language.service';
 import type { Grouping } from '../../core/records/grouping';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
-import { SWIPER_FACTORY } from '../styles/common/carousel.directive';
-import { createFakeSwiperFactory } from '../styles/testing/fake-swiper';
 import { configureStylesTestBed, makeGrouping, makeStories } from '../styles/testing/styles-test-bed';
 import { StyleControllerComponent } from './style-controller.component';
 
 async function drawSection(grouping: Grouping, isLoading = false) {
-  const swipers = createFakeSwiperFactory();
-  configureStylesTestBed([{ provide: SWIPER_FACTORY, useValue: swipers.factory }]);
+  configureStylesTestBed();
   const fixture = TestBed.createComponent(StyleControllerComponent);
   const events: DisplayNewsEvent[] = [];
   fixture.componentInstance.displayNews.subscribe((event) => events.push(event));
   fixture.componentRef.setInput('grouping', grouping);
   fixture.componentRef.setInput('isLoading', isLoading);
   await fixture.whenStable();
-  return { fixture, events, element: fixture.nativeElement as HTMLElement, swipers: swipers.made };
+  return { fixture, events, element: fixture.nativeElement as HTMLElement };
 }
 
 function buttons(element: HTMLElement, selector: string): HTMLButtonElement[] {
@@ -43,13 +40,13 @@ describe('StyleControllerComponent', () => {
   });
 
   it.each([
-    { style: 'great', cards: 'app-great .swiper-slide button', shown: 7 },
+    { style: 'great', cards: 'app-great app-carousel button.slide', shown: 7 },
     { style: 'list', cards: 'app-list li button', shown: 3 },
     { style: 'list-reversed', cards: 'app-list-reversed li button', shown: 3 },
     { style: 'three-view', cards: 'app-three-view button.card', shown: 8 },
-    { style: 'videoview', cards: 'app-videoview .swiper-slide button', shown: 7 },
+    { style: 'videoview', cards: 'app-videoview app-carousel button.slide', shown: 7 },
     { style: 'twoview', cards: 'app-twoview button.card', shown: 7 },
-    { style: 'greatrounded', cards: 'app-greatrounded .swiper-slide button', shown: 7 },
+    { style: 'greatrounded', cards: 'app-greatrounded app-carousel button.slide', shown: 7 },
   ])('"$style" shows $shown of 10 stories', async ({ style, cards, shown }) => {
     const { element } = await drawSection(makeGrouping({ style, tabNews: makeStories(10) }));
     expect(buttons(element, cards)).toHaveLength(shown);
@@ -93,12 +90,18 @@ describe('StyleControllerComponent', () => {
   });
 
   it('opens the "videoview" slide on view, whichever slide button takes the tap', async () => {
-    const { fixture, events, element, swipers } = await drawSection(makeGrouping({ style: 'videoview', tabNews: makeStories(5) }));
-    await vi.waitFor(() => expect(swipers).toHaveLength(1));
-    expect(swipers[0].options.autoplay).toMatchObject({ enabled: false });
-    swipers[0].slideTo(3);
+    const { fixture, events, element } = await drawSection(makeGrouping({ style: 'videoview', tabNews: makeStories(5) }));
+    // It does not turn by itself, so it has no pause button.
+    expect(element.querySelector('app-carousel .pause')).toBeNull();
+    // A swipe to the fourth slide of a 390 px track (jsdom lays nothing out).
+    const track = element.querySelector<HTMLElement>('app-carousel .track')!;
+    Object.defineProperty(track, 'clientWidth', { value: 390 });
+    vi.stubGlobal('innerWidth', 390);
+    track.scrollLeft = 3 * 395;
+    track.dispatchEvent(new Event('scroll'));
     await rerender(fixture);
-    buttons(element, '.swiper-slide button')[2].click();
+    vi.unstubAllGlobals();
+    buttons(element, 'app-carousel button.slide')[2].click();
     expect(events.map((event) => event.clickedIndex)).toEqual([3]);
   });
 

@@ -1,25 +1,40 @@
-import { CAROUSEL_TURN_MS, carouselOptions, cardsWithin } from './carousel-options';
+import { cardsWithin, nextSlide, slideAt, slideGap } from './carousel-options';
 
-describe('carouselOptions', () => {
+describe('carousel geometry', () => {
   it.each([
-    { turnsByItself: true, reducedMotion: false, turns: true },
-    { turnsByItself: true, reducedMotion: true, turns: false },
-    { turnsByItself: false, reducedMotion: false, turns: false },
-    { turnsByItself: false, reducedMotion: true, turns: false },
-  ])('turning $turnsByItself under reduced motion $reducedMotion: turns $turns', ({ turnsByItself, reducedMotion, turns }) => {
-    const { autoplay } = carouselOptions(turnsByItself, reducedMotion);
-    expect(autoplay.enabled).toBe(turns);
-    expect(autoplay.delay).toBe(CAROUSEL_TURN_MS);
-    expect(CAROUSEL_TURN_MS).toBe(6000);
+    { width: 320, gap: 5 },
+    { width: 719, gap: 5 },
+    { width: 720, gap: 10 },
+    { width: 1280, gap: 10 },
+  ])('slides stand $gap px apart on a $width px screen', ({ width, gap }) => {
+    expect(slideGap(width)).toBe(gap);
   });
 
-  it('shows one slide at every width, 5 px apart and 10 px from 720 px up, without looping', () => {
-    const options = carouselOptions(true, false);
-    expect(options).toMatchObject({ slidesPerView: 1, spaceBetween: 5, loop: false });
-    expect(options.breakpoints).toEqual({
-      320: { slidesPerView: 1, spaceBetween: 5 },
-      720: { slidesPerView: 1, spaceBetween: 10 },
-    });
+  it.each([
+    { scrollLeft: 0, index: 0 },
+    { scrollLeft: 395, index: 1 },
+    // Half-way through a swipe the nearer slide counts.
+    { scrollLeft: 590, index: 1 },
+    { scrollLeft: 600, index: 2 },
+    { scrollLeft: -790, index: 2 },
+    // Past the end (an elastic overscroll) stays on the last slide.
+    { scrollLeft: 5000, index: 6 },
+  ])('a 390 px track scrolled to $scrollLeft shows slide $index of 7', ({ scrollLeft, index }) => {
+    expect(slideAt(scrollLeft, 390, 5, 7)).toBe(index);
+  });
+
+  it('a track not laid out yet, or empty, shows the first slide', () => {
+    expect(slideAt(400, 0, 5, 7)).toBe(0);
+    expect(slideAt(400, 390, 5, 0)).toBe(0);
+  });
+
+  it.each([
+    { active: 0, count: 7, next: 1 },
+    { active: 6, count: 7, next: 0 },
+    { active: 0, count: 1, next: 0 },
+    { active: 0, count: 0, next: 0 },
+  ])('a turn from $active of $count goes to $next', ({ active, count, next }) => {
+    expect(nextSlide(active, count)).toBe(next);
   });
 });
 

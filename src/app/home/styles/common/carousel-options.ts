@@ -4,30 +4,25 @@ export const CAROUSEL_TURN_MS = 6000;
 /** From this screen width up the slides stand further apart. */
 export const WIDE_SCREEN_PX = 720;
 
-export interface CarouselOptions {
-  slidesPerView: 1;
-  spaceBetween: number;
-  breakpoints: Record<number, { slidesPerView: 1; spaceBetween: number }>;
-  loop: false;
-  autoplay: { enabled: boolean; delay: number; disableOnInteraction: false; stopOnLastSlide: false };
+/** Space between two slides: 5 px on phones, 10 px from `WIDE_SCREEN_PX` up (the stylesheet draws the same). */
+export function slideGap(screenWidth: number): number {
+  return screenWidth >= WIDE_SCREEN_PX ? 10 : 5;
 }
 
 /**
- * The carousels' settings: one slide per view at every width, no looping.
- * Turning by itself is off when the reader asked the system for reduced motion.
- * A swipe does not stop the turning: the reader may just be catching up.
+ * The slide a scrolled track shows: the one whose start is nearest to the
+ * track's scroll position, each slide as wide as the track, `gap` apart.
  */
-export function carouselOptions(turnsByItself: boolean, reducedMotion: boolean): CarouselOptions {
-  return {
-    slidesPerView: 1,
-    spaceBetween: 5,
-    breakpoints: {
-      320: { slidesPerView: 1, spaceBetween: 5 },
-      [WIDE_SCREEN_PX]: { slidesPerView: 1, spaceBetween: 10 },
-    },
-    loop: false,
-    autoplay: { enabled: turnsByItself && !reducedMotion, delay: CAROUSEL_TURN_MS, disableOnInteraction: false, stopOnLastSlide: false },
-  };
+export function slideAt(scrollLeft: number, trackWidth: number, gap: number, count: number): number {
+  if (count <= 0 || trackWidth <= 0) return 0;
+  // Right-to-left pages scroll to negative positions.
+  const index = Math.round(Math.abs(scrollLeft) / (trackWidth + gap));
+  return Math.min(count - 1, Math.max(0, index));
+}
+
+/** The slide a turn goes to: the next, and from the last back to the first (no looping copies). */
+export function nextSlide(active: number, count: number): number {
+  return count <= 0 ? 0 : (active + 1) % count;
 }
 
 /**

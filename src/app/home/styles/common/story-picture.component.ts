@@ -24,7 +24,7 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
  * story's own has loaded; a dead link leaves the default picture in place.
  *
  * Inputs: `src` the full picture address ('' for none); `eager` for pictures on
- * the first screen (the others load lazily); `deferred` while the card is not
+ * the first screen (fetched first, at high priority; the others load lazily); `deferred` while the card is not
  * near the view yet (no request at all); `motion` for the fade (and zoom) of
  * the large slides.
  */
@@ -39,6 +39,7 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
         [src]="address"
         alt=""
         [attr.loading]="eager() ? 'eager' : 'lazy'"
+        [attr.fetchpriority]="eager() ? 'high' : null"
         decoding="async"
         (load)="loaded.set(true)"
         (error)="failed.set(true)"

@@ -7,12 +7,12 @@
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CarouselDirective } from '../common/carousel.directive';
+import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
+import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
 
@@ -20,7 +20,7 @@ export const GREAT_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-great',
-  imports: [CarouselDirective, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CaptionSkeletonComponent, CarouselComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './great.component.html',
   styleUrl: './great.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,7 +14,7 @@ async function drawCarousel(countries: (number | null)[]) {
   fixture.componentRef.setInput('grouping', buildGroupingDisplay(makeGrouping({ style: 'greatrounded', tabNews: stories }), 'en'));
   await fixture.whenStable();
   const flags = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide')].map(
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('button.slide')].map(
       (slide) => slide.querySelector('img.flag')?.getAttribute('src') ?? null,
     );
   return { fixture, http, stories, flags };

@@ -9,14 +9,13 @@
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
-import { CarouselDirective } from '../common/carousel.directive';
+import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { SectionTitleComponent } from '../common/section-title.component';
@@ -27,7 +26,7 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-greatrounded',
-  imports: [CarouselDirective, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './greatrounded.component.html',
   styleUrl: './greatrounded.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,16 +7,16 @@
  */
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
 import { ListComponent } from '../list/list.component';
 
 @Component({
   selector: 'app-list-reversed',
-  imports: [IonSkeletonText, NgTemplateOutlet, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CaptionSkeletonComponent, NgTemplateOutlet, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: '../list/list.component.html',
   styleUrl: '../list/list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

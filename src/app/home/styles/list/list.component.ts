@@ -8,17 +8,17 @@
  */
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { GroupingDisplay } from '../common/grouping-display';
+import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
 import { listLayout } from './list-layout';
 
 @Component({
   selector: 'app-list',
-  imports: [IonSkeletonText, NgTemplateOutlet, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CaptionSkeletonComponent, NgTemplateOutlet, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

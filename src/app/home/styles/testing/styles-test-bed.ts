@@ -13,14 +13,12 @@ import { createPlatformFakes } from '../../../core/platform/testing/fake-platfor
 import type { Grouping } from '../../../core/records/grouping';
 import type { News } from '../../../core/records/news';
 import { makeNews } from '../../../core/records/testing/make-news';
-import { SWIPER_FACTORY } from '../common/carousel.directive';
-import { createFakeSwiperFactory } from './fake-swiper';
 
 export const STYLES_TEST_API = 'https://app.test/api/';
 
 /**
  * TestBed for the section components: the shipped tables, fake platform, HTTP
- * testing backend, a fake Swiper (jsdom lays nothing out), and `providers` on top.
+ * testing backend, and `providers` on top.
  */
 export function configureStylesTestBed(providers: Provider[] = []): { http: HttpTestingController } {
   TestBed.configureTestingModule({
@@ -35,7 +33,6 @@ export function configureStylesTestBed(providers: Provider[] = []): { http: Http
         loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(lang === 'fr' ? fr : en) } },
       }),
       { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: STYLES_TEST_API } },
-      { provide: SWIPER_FACTORY, useValue: createFakeSwiperFactory().factory },
       ...providers,
     ],
   });

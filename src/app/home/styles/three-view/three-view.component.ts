@@ -6,12 +6,12 @@
  * Output: `displayNews` with the tapped card's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { cardsWithinRow } from '../common/scroll-row';
+import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
 
@@ -20,7 +20,7 @@ const CARDS_ON_SCREEN = 3;
 
 @Component({
   selector: 'app-three-view',
-  imports: [IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CaptionSkeletonComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './three-view.component.html',
   styleUrl: './three-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,13 +7,13 @@
  * Output: `displayNews` with the tapped card's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { cardsWithinRow } from '../common/scroll-row';
+import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
 import { twoviewFlag } from './twoview-flag';
@@ -23,7 +23,7 @@ const CARDS_ON_SCREEN = 2;
 
 @Component({
   selector: 'app-twoview',
-  imports: [IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CaptionSkeletonComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './twoview.component.html',
   styleUrl: './twoview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

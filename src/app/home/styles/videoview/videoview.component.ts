@@ -7,12 +7,11 @@
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
 
-import { CarouselDirective } from '../common/carousel.directive';
+import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { SectionTitleComponent } from '../common/section-title.component';
@@ -22,7 +21,7 @@ export const VIDEOVIEW_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-videoview',
-  imports: [CarouselDirective, IonIcon, IonSkeletonText, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, IonIcon, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
   templateUrl: './videoview.component.html',
   styleUrl: './videoview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
