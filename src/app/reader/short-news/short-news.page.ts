@@ -45,6 +45,7 @@ import { ReaderPaging } from './reader-paging';
   templateUrl: './short-news.page.html',
   styleUrls: ['./short-news.page.scss', './reader-overlays.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'keyPressed($event)', '(wheel)': 'wheeled($event)' },
 })
 export class ShortNewsPage {
   protected readonly feed = inject(FeatureDetailService);
@@ -60,6 +61,8 @@ export class ShortNewsPage {
 
   private readonly slideView = viewChild.required(SlideViewComponent);
   private inVisit = false;
+  private wheelQuiet?: ReturnType<typeof setTimeout>;
+  private wheelScrollsText = false;
 
   /** Player size of the visit: the screen's width and 35% of its height, measured once. */
   protected readonly playerSize: PlayerSize = {
@@ -157,6 +160,49 @@ export class ShortNewsPage {
     else void this.nav.navigateBack('/main-home');
   }
 
+  /**
+   * Keys of the reader beyond the slide view's arrows: Enter and Space on the
+   * story show or hide the bars as a tap does; Escape closes the open bar, or
+   * hides the bars, or leaves the reader.
+   */
+  protected keyPressed(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      if (this.activity.reactions()) this.activity.reactions.set(false);
+      else if (this.activity.viewMenue()) this.activity.viewMenue.set(false);
+      else this.goBack();
+      return;
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && !isControl(event.target)) {
+      event.preventDefault();
+      this.activity.tapSlide();
+    }
+  }
+
+  /**
+   * The wheel and a trackpad turn one page per gesture: the first turn of a
+   * gesture moves, and the gesture ends once the wheel has been still a moment
+   * (a trackpad's coasting events belong to the gesture that started them). A
+   * gesture that starts on a summary that can still scroll that way scrolls it;
+   * the next one, from its end, turns the page.
+   */
+  protected wheeled(event: WheelEvent): void {
+    if (Math.abs(event.deltaY) < Math.abs(event.deltaX)) return;
+    const gestureGoing = this.wheelQuiet !== undefined;
+    clearTimeout(this.wheelQuiet);
+    this.wheelQuiet = setTimeout(() => (this.wheelQuiet = undefined), WHEEL_GESTURE_GAP_MS);
+    if (!gestureGoing) {
+      const text = (event.target as Element | null)?.closest?.('.text');
+      this.wheelScrollsText = text instanceof HTMLElement && canScroll(text, event.deltaY);
+      if (!this.wheelScrollsText && Math.abs(event.deltaY) >= 4) {
+        const active = this.activity.activeIndex() ?? 0;
+        this.slideView().slideTo(active + Math.sign(event.deltaY));
+      }
+    }
+    // A gesture that scrolls the summary keeps scrolling it, to its end and no further.
+    if (!this.wheelScrollsText) event.preventDefault();
+  }
+
   protected toggleReactions(index: number): void {
     if (this.activity.activeIndex() !== index) return;
     this.activity.toggleReactions();
@@ -181,4 +227,17 @@ export class ShortNewsPage {
   protected storyLanguage(): string {
     return this.news.currentLanguage;
   }
+}
+
+/** A still wheel for this long ends a wheel gesture. */
+export const WHEEL_GESTURE_GAP_MS = 200;
+
+function isControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('button, a, input, textarea, select, [role="button"]') !== null;
+}
+
+/** The box has more to show in the wheel's direction. */
+function canScroll(box: HTMLElement, deltaY: number): boolean {
+  if (deltaY > 0) return box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+  return box.scrollTop > 0;
 }
