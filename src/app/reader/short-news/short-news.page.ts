@@ -15,6 +15,7 @@ import { FeatureDetailService } from '../feature-detail.service';
 import { ReactionsBarComponent } from '../reactions/reactions-bar.component';
 import { ReactionsButtonComponent } from '../reactions/reactions-button.component';
 import { NewsSlideComponent, type PlayerSize } from '../slide/news-slide.component';
+import { SettingsToast } from '../../profile/setting/settings-toast';
 import { StoryActions } from '../slide/story-actions';
 import { type SlideChange, SlideViewComponent } from '../slide-view/slide-view.component';
 import { SwipeComponent } from '../swipe/swipe.component';
@@ -54,6 +55,7 @@ export class ShortNewsPage {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly actions = inject(StoryActions);
+  private readonly toast = inject(SettingsToast);
   protected readonly activity = inject(ReaderActivity);
   protected readonly paging = inject(ReaderPaging);
   protected readonly tutorial = inject(SwipeTutorial);
@@ -64,9 +66,9 @@ export class ShortNewsPage {
   private wheelQuiet?: ReturnType<typeof setTimeout>;
   private wheelScrollsText = false;
 
-  /** Player size of the visit: the screen's width and 35% of its height, measured once. */
+  /** Player size of the visit: the story's width (the screen's, or the column's on a wider screen) and 35% of the height, measured once. */
   protected readonly playerSize: PlayerSize = {
-    width: Math.round(globalThis.innerWidth ?? 360),
+    width: Math.round(storyWidth(globalThis.innerWidth ?? 360)),
     height: Math.round((globalThis.innerHeight ?? 640) * 0.35),
   };
   protected readonly shown = this.feed.shownStories;
@@ -111,6 +113,7 @@ export class ShortNewsPage {
       {
         firstNewsStory: (story) => this.activity.firstStoryShown(story, { logged: false }),
         sharedStory: (story) => this.activity.sharedStoryArrived(story),
+        sharedStoryMissing: () => void this.toast.presentToast('EXTRA.READER.storyGone', NOTICE_MS),
         insertedBeforeActive: (count) => this.activity.storiesInsertedAhead(count, !this.paging.paginationStart),
       },
       !sectionMode,
@@ -203,6 +206,12 @@ export class ShortNewsPage {
     if (!this.wheelScrollsText) event.preventDefault();
   }
 
+  /** The bookmark is taken or removed, and the reader told so: the bars, star included, hide at once. */
+  protected bookmark(): void {
+    this.activity.toggleBookmark();
+    void this.toast.presentToast(this.activity.liked() ? 'EXTRA.READER.bookmarkAdded' : 'EXTRA.READER.bookmarkRemoved', NOTICE_MS);
+  }
+
   protected toggleReactions(index: number): void {
     if (this.activity.activeIndex() !== index) return;
     this.activity.toggleReactions();
@@ -227,6 +236,17 @@ export class ShortNewsPage {
   protected storyLanguage(): string {
     return this.news.currentLanguage;
   }
+}
+
+/** How long the reader's notices (bookmark, missing story) stay. */
+const NOTICE_MS = 2000;
+
+/** From this screen width on, the story is a column of at most 600 px (as the slide's style draws it). */
+const COLUMN_FROM_PX = 700;
+const COLUMN_PX = 600;
+
+function storyWidth(screenWidth: number): number {
+  return screenWidth >= COLUMN_FROM_PX ? COLUMN_PX : screenWidth;
 }
 
 /** A still wheel for this long ends a wheel gesture. */
