@@ -53,6 +53,8 @@ for (const lang of ['en', 'fr'] as const) {
   test.describe(`every screen passes axe in ${lang === 'en' ? 'English' : 'French'}`, () => {
     // A run of axe takes a second or two on a busy machine, and the walks hold several.
     test.describe.configure({ timeout: 120_000 });
+    // Each check waits for the page it came from to be hidden: while a page transition
+    // runs, both pages (and their main landmarks) are on show.
     test('the first start: welcome, the two introductions, the profile form and its country picker', async ({ page }) => {
       await seedStore(page, { SELECTED_LANGUAGE: lang });
       await startApp(page, '/welcome');
@@ -72,6 +74,7 @@ for (const lang of ['en', 'fr'] as const) {
       const form = page.locator('app-about-user');
       await expect(form).toBeVisible();
       await settle(page);
+      await expect(page.locator('app-starter-two')).toBeHidden();
       await expectNoViolations(page, 'profile form');
       await form.locator('.line.country').click();
       await expect(page.locator('app-country').getByRole('heading')).toBeVisible();
