@@ -12,4 +12,9 @@ export interface SharePayload {
 export abstract class SharePort {
   /** Resolves with the chosen target (when the platform tells it), or null when the reader cancels or nothing can share. */
   abstract share(payload: SharePayload): Promise<{ activityType?: string } | null>;
+
+  /** There is a share sheet to hand a payload to (a desktop browser may have none). */
+  hasSheet(): boolean {
+    return true;
+  }
 }

@@ -45,6 +45,8 @@ import { selectStyle } from './style-selection';
   templateUrl: './style-controller.component.html',
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Each titled section is a landmark, so a screen reader jumps from one to the next.
+  host: { '[attr.role]': "landmarkName() ? 'region' : null", '[attr.aria-label]': 'landmarkName()' },
 })
 export class StyleControllerComponent {
   private readonly language = inject(LanguageService);
@@ -61,6 +63,8 @@ export class StyleControllerComponent {
   });
   protected readonly style = computed(() => selectStyle(this.grouping().style));
   protected readonly visible = computed(() => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()));
+
+  protected readonly landmarkName = computed(() => (this.visible() && this.groupingDisplay().name.trim()) || null);
 
   protected openStory(clickedIndex: number): void {
     const display = this.groupingDisplay();

@@ -7,7 +7,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, flagOutline } from 'ionicons/icons';
 
@@ -44,6 +44,7 @@ export class AboutUserPage {
   private readonly language = inject(LanguageService);
   private readonly feed = inject(FeatureDetailService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   protected readonly submission = inject(ProfileSubmission);
 
   private readonly choosedSignal = signal<Country | undefined>(undefined);
@@ -182,7 +183,9 @@ export class AboutUserPage {
     if (this.pickerOpen) return undefined;
     this.pickerOpen = true;
     try {
-      const country = pickedCountry(await openCountryPicker(this.modals, { firstName: 'Douglas' }));
+      const country = pickedCountry(
+        await openCountryPicker(this.modals, { firstName: 'Douglas', label: this.translate.instant('FEATURES.COUNTRY.chooseCountry') }),
+      );
       // The reader's choice wins over a server answer still on its way.
       if (country) this.stopDetection();
       return country;

@@ -8,6 +8,8 @@ export interface CountryPickerInputs {
   firstName?: unknown;
   /** Returned when the picker closes without a tap on a country. */
   country?: Country;
+  /** The dialog's name for screen readers (the picker's title). */
+  label?: string;
 }
 
 /** What the picker hands back when it closes. */
@@ -35,6 +37,7 @@ export async function openCountryPicker(
     component: CountryPage,
     componentProps: { firstName: inputs.firstName, country: inputs.country },
     cssClass: 'country-picker-modal',
+    htmlAttributes: inputs.label ? { 'aria-label': inputs.label } : undefined,
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<CountryPickerResult>();

@@ -10,7 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   appsOutline,
@@ -122,7 +122,12 @@ export class SettingPage implements OnInit {
 
   /** Marks the language in force in the sheet (checked radio, bold, a check mark). */
   protected readonly currentLanguage = this.language.selectedLanguage;
-  protected readonly languageSheetOptions = { cssClass: 'language-sheet' };
+  private readonly translate = inject(TranslateService);
+
+  /** Read when the sheet opens, so its name for screen readers is in the language of that moment. */
+  protected get languageSheetOptions(): { cssClass: string; htmlAttributes: Record<string, string> } {
+    return { cssClass: 'language-sheet', htmlAttributes: { 'aria-label': this.translate.instant('AUTH.SETTING.language') } };
+  }
 
   get onelineCat(): boolean {
     return this.onelineCatState();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, s
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -40,6 +40,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
   private readonly countries = inject(CountryService);
   private readonly language = inject(LanguageService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly apiBaseUrl = inject(APP_CONFIG).apiBaseUrl;
 
   readonly closed = output<void>();
@@ -80,7 +81,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
     this.feed.isNotAfrica = true;
     let country: Country | undefined;
     try {
-      country = pickedCountry(await openCountryPicker(this.modals));
+      country = pickedCountry(await openCountryPicker(this.modals, { label: this.translate.instant('FEATURES.COUNTRY.chooseCountry') }));
     } catch (error) {
       // Its code could not be fetched (offline) or the modal did not open: nothing was chosen.
       console.error('[country of interest] picker not opened', error);

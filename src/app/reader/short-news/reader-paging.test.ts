@@ -25,7 +25,7 @@ function setUp(language = 'en') {
   const paging = TestBed.runInInjectionContext(() => new ReaderPaging());
   // Look-ups still queued for later tasks go with the visit, not into the next test.
   onTestFinished(() => paging.end());
-  const hooks: PagingHooks = { firstNewsStory: vi.fn(), sharedStory: vi.fn(), insertedBeforeActive: vi.fn() };
+  const hooks: PagingHooks = { firstNewsStory: vi.fn(), sharedStory: vi.fn(), sharedStoryMissing: vi.fn(), insertedBeforeActive: vi.fn() };
   /** Story windows asked for, as their query without the base; reaction look-ups answered with none. */
   const windows = () => {
     const asked: string[] = [];
@@ -333,7 +333,7 @@ describe('the story of a shared link', () => {
     ['410', answered(410), false],
     ['a body that is not a story', (request) => request.flush('<html>gone</html>'), false],
     ['a story without an id', (request) => request.flush({ title: 'x' }), false],
-  ])('after %s is asked for again: %s', async (_case, fail, again) => {
+  ])('after %s is asked for again (%s), or else reported missing', async (_case, fail, again) => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
@@ -345,6 +345,7 @@ describe('the story of a shared link', () => {
       vi.advanceTimersByTime(60_000);
       const retries = context.bed.http.match(`${TEST_API}news/999999/`);
       expect(retries.length).toBe(again ? 1 : 0);
+      expect(context.hooks.sharedStoryMissing).toHaveBeenCalledTimes(again ? 0 : 1);
       expect(context.hooks.sharedStory).not.toHaveBeenCalled();
       expect(context.feed.news.map((story) => story.id)).toEqual([]);
     } finally {

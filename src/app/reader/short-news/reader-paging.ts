@@ -34,6 +34,8 @@ export interface PagingHooks {
   firstNewsStory(story: News): void;
   /** The shared story arrived. */
   sharedStory(story: News): void;
+  /** The server has no story for the shared link. */
+  sharedStoryMissing?(): void;
   /** Stories were put ahead of the active slide; the view keeps the active story in sight. */
   insertedBeforeActive(count: number): void;
 }
@@ -233,7 +235,10 @@ export class ReaderPaging {
     this.visit.request(
       this.news.getNewsById(id),
       (story) => {
-        if (!story || typeof story !== 'object' || typeof story.id !== 'number') return;
+        if (!story || typeof story !== 'object' || typeof story.id !== 'number') {
+          this.hooks?.sharedStoryMissing?.();
+          return;
+        }
         this.sharedNews.push(story);
         this.prepare([story], false);
         this.hooks?.sharedStory(story);
@@ -242,6 +247,7 @@ export class ReaderPaging {
       (error) => {
         if (!worthRetrying(error)) {
           console.error('[reader] shared story not available', error);
+          this.hooks?.sharedStoryMissing?.();
           return;
         }
         console.error('[reader] shared story not loaded; trying again', error);

@@ -16,6 +16,7 @@ import { FeatureDetailService } from '../feature-detail.service';
 import { ReactionsBarComponent } from '../reactions/reactions-bar.component';
 import { ReactionsButtonComponent } from '../reactions/reactions-button.component';
 import { NewsSlideComponent, type PlayerSize } from '../slide/news-slide.component';
+import { SettingsToast } from '../../profile/setting/settings-toast';
 import { StoryActions } from '../slide/story-actions';
 import { type SlideChange, SlideViewComponent } from '../slide-view/slide-view.component';
 import { SwipeComponent } from '../swipe/swipe.component';
@@ -47,6 +48,7 @@ import { ReaderPaging } from './reader-paging';
   templateUrl: './short-news.page.html',
   styleUrls: ['./short-news.page.scss', './reader-overlays.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'keyPressed($event)', '(wheel)': 'wheeled($event)' },
 })
 export class ShortNewsPage {
   protected readonly feed = inject(FeatureDetailService);
@@ -55,6 +57,7 @@ export class ShortNewsPage {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly actions = inject(StoryActions);
+  private readonly toast = inject(SettingsToast);
   protected readonly activity = inject(ReaderActivity);
   protected readonly paging = inject(ReaderPaging);
   protected readonly tutorial = inject(SwipeTutorial);
@@ -62,10 +65,12 @@ export class ShortNewsPage {
 
   private readonly slideView = viewChild.required(SlideViewComponent);
   private inVisit = false;
+  private wheelQuiet?: ReturnType<typeof setTimeout>;
+  private wheelScrollsText = false;
 
-  /** Player size of the visit: the screen's width and 35% of its height, measured once. */
+  /** Player size of the visit: the story's width (the screen's, or the column's on a wider screen) and 35% of the height, measured once. */
   protected readonly playerSize: PlayerSize = {
-    width: Math.round(globalThis.innerWidth ?? 360),
+    width: Math.round(storyWidth(globalThis.innerWidth ?? 360)),
     height: Math.round((globalThis.innerHeight ?? 640) * 0.35),
   };
   protected readonly shown = this.feed.shownStories;
@@ -110,6 +115,7 @@ export class ShortNewsPage {
       {
         firstNewsStory: (story) => this.activity.firstStoryShown(story, { logged: false }),
         sharedStory: (story) => this.activity.sharedStoryArrived(story),
+        sharedStoryMissing: () => void this.toast.presentToast('EXTRA.READER.storyGone', NOTICE_MS),
         insertedBeforeActive: (count) => this.activity.storiesInsertedAhead(count, !this.paging.paginationStart),
       },
       !sectionMode,
@@ -159,6 +165,55 @@ export class ShortNewsPage {
     else void this.nav.navigateBack('/main-home');
   }
 
+  /**
+   * Keys of the reader beyond the slide view's arrows: Enter and Space on the
+   * story show or hide the bars as a tap does; Escape closes the open bar, or
+   * hides the bars, or leaves the reader.
+   */
+  protected keyPressed(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      if (this.activity.reactions()) this.activity.reactions.set(false);
+      else if (this.activity.viewMenue()) this.activity.viewMenue.set(false);
+      else this.goBack();
+      return;
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && !isControl(event.target)) {
+      event.preventDefault();
+      this.activity.tapSlide();
+    }
+  }
+
+  /**
+   * The wheel and a trackpad turn one page per gesture: the first turn of a
+   * gesture moves, and the gesture ends once the wheel has been still a moment
+   * (a trackpad's coasting events belong to the gesture that started them). A
+   * gesture that starts on a summary that can still scroll that way scrolls it;
+   * the next one, from its end, turns the page.
+   */
+  protected wheeled(event: WheelEvent): void {
+    if (Math.abs(event.deltaY) < Math.abs(event.deltaX)) return;
+    const gestureGoing = this.wheelQuiet !== undefined;
+    clearTimeout(this.wheelQuiet);
+    this.wheelQuiet = setTimeout(() => (this.wheelQuiet = undefined), WHEEL_GESTURE_GAP_MS);
+    if (!gestureGoing) {
+      const text = (event.target as Element | null)?.closest?.('.text');
+      this.wheelScrollsText = text instanceof HTMLElement && canScroll(text, event.deltaY);
+      if (!this.wheelScrollsText && Math.abs(event.deltaY) >= 4) {
+        const active = this.activity.activeIndex() ?? 0;
+        this.slideView().slideTo(active + Math.sign(event.deltaY));
+      }
+    }
+    // A gesture that scrolls the summary keeps scrolling it, to its end and no further.
+    if (!this.wheelScrollsText) event.preventDefault();
+  }
+
+  /** The bookmark is taken or removed, and the reader told so: the bars, star included, hide at once. */
+  protected bookmark(): void {
+    this.activity.toggleBookmark();
+    void this.toast.presentToast(this.activity.liked() ? 'EXTRA.READER.bookmarkAdded' : 'EXTRA.READER.bookmarkRemoved', NOTICE_MS);
+  }
+
   protected toggleReactions(index: number): void {
     if (this.activity.activeIndex() !== index) return;
     this.activity.toggleReactions();
@@ -195,4 +250,28 @@ export class ShortNewsPage {
   protected storyLanguage(): string {
     return this.news.currentLanguage;
   }
+}
+
+/** How long the reader's notices (bookmark, missing story) stay. */
+const NOTICE_MS = 2000;
+
+/** From this screen width on, the story is a column of at most 600 px (as the slide's style draws it). */
+const COLUMN_FROM_PX = 700;
+const COLUMN_PX = 600;
+
+function storyWidth(screenWidth: number): number {
+  return screenWidth >= COLUMN_FROM_PX ? COLUMN_PX : screenWidth;
+}
+
+/** A still wheel for this long ends a wheel gesture. */
+export const WHEEL_GESTURE_GAP_MS = 200;
+
+function isControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('button, a, input, textarea, select, [role="button"]') !== null;
+}
+
+/** The box has more to show in the wheel's direction. */
+function canScroll(box: HTMLElement, deltaY: number): boolean {
+  if (deltaY > 0) return box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+  return box.scrollTop > 0;
 }

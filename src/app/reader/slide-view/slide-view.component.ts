@@ -71,6 +71,7 @@ export const LONG_SWIPE_RATIO = 0.2;
             [style.top.px]="offset()"
             [attr.aria-hidden]="slide.index !== active() ? 'true' : null"
             [attr.inert]="slide.index !== active() ? '' : null"
+            [attr.tabindex]="slide.index === active() ? -1 : null"
           >
             <ng-container *ngTemplateOutlet="slideTemplate(); context: { $implicit: slide.story, index: slide.index }" />
           </div>
@@ -244,6 +245,7 @@ export class SlideViewComponent {
       on: {
         slideChange: (swiper) => {
           this.moving = true;
+          this.keepFocus();
           if (this.quiet) {
             this.activeIndex.set(swiper.activeIndex);
             return;
@@ -299,6 +301,22 @@ export class SlideViewComponent {
         // lays the new slide out and paints it.
         this.changeDetector.detectChanges();
       }, 0),
+    );
+  }
+
+  /**
+   * Focus in the slide that is left would fall to the page once that slide turns
+   * inert: it moves to the new slide instead, once drawn, so the keyboard goes on from there.
+   */
+  private keepFocus(): void {
+    const container = this.container().nativeElement;
+    if (!container.contains(document.activeElement)) return;
+    afterNextRender(
+      () => {
+        const slide = container.querySelector<HTMLElement>(`.swiper-slide[data-swiper-slide-index="${this.active()}"]`);
+        slide?.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
     );
   }
 

@@ -64,6 +64,17 @@ export class NewsSlideComponent {
     // The blurred copies need no detail: the smallest width the server offers.
     return picture ? sizedPictureUrl(picture, this.config.apiBaseUrl, 160) : '';
   });
+  /** The story's own language, so a screen reader reads an English story in a French interface in English. */
+  /**
+   * A drag that starts on a summary with more to read scrolls the summary; one that
+   * starts once it is read to its end (or on a summary that fits) turns the page.
+   */
+  protected textPressed(event: Event): void {
+    const text = event.currentTarget as HTMLElement;
+    text.classList.toggle('swiper-no-swiping', !scrolledToEnd(text));
+  }
+
+  protected readonly storyLang = computed(() => languageTag(this.story()['language']));
   protected readonly loaded = linkedSignal({ source: this.picture, computation: () => false });
   protected readonly failed = linkedSignal({ source: this.picture, computation: () => false });
   protected readonly showPlaceholder = computed(() => !this.picture() || this.failed() || (this.firstPicturePending() && !this.loaded()));
@@ -100,4 +111,16 @@ export class NewsSlideComponent {
     event.stopPropagation();
     this.shared.emit();
   }
+}
+
+/** The language tag of a story language word, or null when the story does not say. */
+export function languageTag(word: unknown): string | null {
+  if (word === 'ANGLAIS') return 'en';
+  if (word === 'FRANCAIS') return 'fr';
+  return null;
+}
+
+/** The box shows its last line (or has nothing to scroll). */
+export function scrolledToEnd(box: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 }

@@ -4,14 +4,20 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { makeNews } from '../../core/records/testing/make-news';
+import { SettingsToast } from '../../profile/setting/settings-toast';
 import { StoryActions } from './story-actions';
 
 function setUp() {
   const fakes = createPlatformFakes();
+  const toasts: string[] = [];
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, webSiteUrl: 'https://masyo.example.com/' } }],
+    providers: [
+      ...fakes.providers,
+      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, webSiteUrl: 'https://masyo.example.com/' } },
+      { provide: SettingsToast, useValue: { presentToast: async (key: string) => void toasts.push(key) } },
+    ],
   });
-  return { fakes, actions: TestBed.inject(StoryActions) };
+  return { fakes, toasts, actions: TestBed.inject(StoryActions) };
 }
 
 describe('a story shared from the reader', () => {
@@ -23,6 +29,25 @@ describe('a story shared from the reader', () => {
     const { fakes, actions } = setUp();
     actions.share(makeNews({ id: 77, title: title as string }));
     expect(fakes.share.shared).toEqual([{ text, appPackageName: 'com.msy.app', url: 'https://masyo.example.com/en/home/?77' }]);
+  });
+});
+
+describe('a story shared where there is no share sheet', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { outcome: 'copied', writeText: () => Promise.resolve(), toast: 'EXTRA.READER.linkCopied' },
+    { outcome: 'refused', writeText: () => Promise.reject(new Error('denied')), toast: 'EXTRA.READER.linkNotCopied' },
+  ])('copies the shared-link address and says it was $outcome', async ({ writeText, toast }) => {
+    const { fakes, toasts, actions } = setUp();
+    fakes.share.hasSheet = () => false;
+    const written: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: (text: string) => (written.push(text), writeText()) } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    actions.share(makeNews({ id: 78, title: 'Rains return' }));
+    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    expect(written).toEqual(['https://masyo.example.com/en/home/?78']);
+    expect(fakes.share.shared).toEqual([]);
   });
 });
 

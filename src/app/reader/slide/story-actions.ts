@@ -4,6 +4,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { BrowserPort } from '../../core/platform/browser-port';
 import { SharePort } from '../../core/platform/share-port';
 import type { News } from '../../core/records/news';
+import { SettingsToast } from '../../profile/setting/settings-toast';
 import { MORE_INFO_OPTIONS, MORE_INFO_STYLE, MORE_INFO_TARGET, storySharePayload } from './story-sharing';
 
 /** A story's two ways out of the reader: the share sheet and its source page. */
@@ -12,11 +13,16 @@ export class StoryActions {
   private readonly sharePort = inject(SharePort);
   private readonly browser = inject(BrowserPort);
   private readonly config = inject(APP_CONFIG);
+  private readonly toast = inject(SettingsToast);
 
+  /** The share sheet; without one (a desktop browser) the link is copied, and the reader is told. */
   share(story: News): void {
-    this.sharePort
-      .share(storySharePayload(story, this.config.webSiteUrl))
-      .catch((error: unknown) => console.error(`[reader] story ${story.id} not shared`, error));
+    const payload = storySharePayload(story, this.config.webSiteUrl);
+    if (!this.sharePort.hasSheet()) {
+      void this.copyLink(payload.url ?? '');
+      return;
+    }
+    this.sharePort.share(payload).catch((error: unknown) => console.error(`[reader] story ${story.id} not shared`, error));
   }
 
   /**
@@ -36,5 +42,15 @@ export class StoryActions {
       returned();
       window.close().catch((error: unknown) => console.error('[reader] browser not closed', error));
     });
+  }
+
+  private async copyLink(url: string): Promise<void> {
+    try {
+      await globalThis.navigator.clipboard.writeText(url);
+      await this.toast.presentToast('EXTRA.READER.linkCopied');
+    } catch (error) {
+      console.error('[reader] link not copied', error);
+      await this.toast.presentToast('EXTRA.READER.linkNotCopied');
+    }
   }
 }

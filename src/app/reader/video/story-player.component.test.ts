@@ -13,6 +13,7 @@ function mount() {
   fixture.componentRef.setInput('videoId', 'abcdefghijk');
   fixture.componentRef.setInput('width', 390);
   fixture.componentRef.setInput('height', 295);
+  fixture.componentRef.setInput('unavailableLabel', 'No video');
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const settle = async (ms: number) => {
@@ -35,14 +36,16 @@ describe('a story player', () => {
     delete page.onYouTubeIframeAPIReady;
   });
 
-  it('makes no player while the video host cannot be reached, and stops its spinner after a while', async () => {
+  it('makes no player while the video host cannot be reached, stops its spinner after a while and says the video cannot play', async () => {
     const { element, settle } = mount();
     await settle(PLAYER_START_DELAY_MS);
     expect(element.querySelector('youtube-player')).toBeNull();
     expect(element.querySelector('.spinner')).not.toBeNull();
+    expect(element.querySelector('[role="status"]')).toBeNull();
     await settle(PLAYER_GIVE_UP_MS);
     expect(element.querySelector('.spinner')).toBeNull();
     expect(element.querySelector('youtube-player')).toBeNull();
+    expect(element.querySelector('[role="status"]')?.textContent?.trim()).toBe('No video');
   });
 
   describe('when the player script failed to load', () => {
@@ -64,6 +67,7 @@ describe('a story player', () => {
       const { element, settle } = mount();
       if (before) {
         expect(element.querySelector('.spinner')).toBeNull();
+        expect(element.querySelector('[role="status"]')?.textContent?.trim()).toBe('No video');
         return;
       }
       expect(element.querySelector('.spinner')).not.toBeNull();
@@ -71,6 +75,7 @@ describe('a story player', () => {
       await settle(0);
       expect(element.querySelector('.spinner')).toBeNull();
       expect(element.querySelector('youtube-player')).toBeNull();
+      expect(element.querySelector('[role="status"]')?.textContent?.trim()).toBe('No video');
     });
   });
 

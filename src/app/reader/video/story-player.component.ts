@@ -43,6 +43,9 @@ export const STORY_PLAYER_VARS = {
     @if (spinning()) {
       <span class="spinner" role="progressbar" [attr.aria-label]="loadingLabel()"></span>
     }
+    @if (unavailable()) {
+      <p class="unavailable" role="status">{{ unavailableLabel() }}</p>
+    }
     @if (playing()) {
       <youtube-player
         [class.ready]="!waiting()"
@@ -74,6 +77,8 @@ export class StoryPlayerComponent {
   readonly height = input.required<number>();
   /** Accessible name of the spinner, in the interface language. */
   readonly loadingLabel = input('');
+  /** Said when the player cannot load, in the interface language. */
+  readonly unavailableLabel = input('');
 
   protected readonly playerVars = STORY_PLAYER_VARS;
   protected readonly started = signal(false);
@@ -81,6 +86,10 @@ export class StoryPlayerComponent {
   protected readonly spinning = computed(() => this.waiting() && !this.api.unreachable());
   /** The player is made once the slide has settled and the player script is there. */
   protected readonly playing = computed(() => this.started() && this.api.ready());
+  private readonly ready = signal(false);
+  private readonly failed = signal(false);
+  /** No player to show: its script cannot be had, it reported an error, or it never drew itself in time. */
+  protected readonly unavailable = computed(() => this.api.unreachable() || this.failed() || (!this.waiting() && !this.ready()));
   private readonly player = viewChild(YouTubePlayer);
 
   constructor() {
@@ -101,6 +110,7 @@ export class StoryPlayerComponent {
   }
 
   protected becameReady(): void {
+    this.ready.set(true);
     this.waiting.set(false);
   }
 
@@ -114,7 +124,10 @@ export class StoryPlayerComponent {
   }
 
   protected send(report: PlayerReport): void {
-    if (report.kind === 'error') this.waiting.set(false);
+    if (report.kind === 'error') {
+      this.waiting.set(false);
+      this.failed.set(true);
+    }
     this.reports.send(this.storyId(), report);
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { pictureWidth, sizedPictureUrl } from '../../../core/api/picture-width';
+import { PICTURE_WIDTHS, pictureWidth, sizedPictureUrl } from '../../../core/api/picture-width';
 
 /** The picture shown while a story picture loads, and for good when it cannot. */
 export const DEFAULT_PICTURE = 'assets/bg-image.svg';
@@ -26,7 +26,8 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
  * Inputs: `src` the full picture address ('' for none); `eager` for pictures on
  * the first screen (fetched first, at high priority; the others load lazily); `deferred` while the card is not
  * near the view yet (no request at all); `motion` for the fade (and zoom) of
- * the large slides.
+ * the large slides; `sizes` the width the picture draws at, for the browser's
+ * pick among the offered widths (the measured width when not given).
  */
 @Component({
   selector: 'app-story-picture',
@@ -37,6 +38,8 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
         class="picture"
         [class.loaded]="loaded()"
         [src]="address"
+        [attr.srcset]="sourceSet()"
+        [attr.sizes]="sourceSet() ? drawnSizes() : null"
         alt=""
         [attr.loading]="eager() ? 'eager' : 'lazy'"
         [attr.fetchpriority]="eager() ? 'high' : null"
@@ -58,6 +61,7 @@ export class StoryPictureComponent {
   readonly eager = input(false);
   readonly deferred = input(false);
   readonly motion = input<PictureMotion>('none');
+  readonly sizes = input('');
 
   protected readonly defaultPicture = DEFAULT_PICTURE;
   /** Drawn width in CSS pixels; known after the first layout. */
@@ -71,6 +75,15 @@ export class StoryPictureComponent {
     if (!src || width === null || this.deferred() || this.failed()) return null;
     return sizedPictureUrl(src, this.config.apiBaseUrl, pictureWidth(width, globalThis.devicePixelRatio ?? 1));
   });
+
+  /** Every offered width of a picture the server sizes; none for a picture from elsewhere. */
+  protected readonly sourceSet = computed(() => {
+    const src = this.source() === null ? '' : this.src();
+    const base = this.config.apiBaseUrl;
+    if (!src || sizedPictureUrl(src, base, PICTURE_WIDTHS[0]) === src) return null;
+    return PICTURE_WIDTHS.map((width) => `${sizedPictureUrl(src, base, width)} ${width}w`).join(', ');
+  });
+  protected readonly drawnSizes = computed(() => this.sizes() || `${Math.round(this.drawnWidth() ?? 0)}px`);
 
   constructor() {
     afterNextRender(() => {
