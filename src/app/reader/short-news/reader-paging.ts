@@ -104,9 +104,14 @@ export class ReaderPaging {
     this.fetchSharedStory(id);
   }
 
-  /** Entry, section mode: the section as the home screen set it, with the shared story at its head once there. */
+  /**
+   * Entry, section mode: the section as the home screen set it, with the shared story at its head once there.
+   * The visit pages into a copy: the list handed over is the home screen's own, which must come back as it
+   * showed it (a second visit would otherwise start with the first visit's pages and shared story in it,
+   * and the positions the home cards report would point at other stories).
+   */
   setUpSection(): void {
-    const section = this.feed.sectionArray;
+    const section = [...this.feed.sectionArray];
     this.featureNews = section;
     this.prepare(section, false);
     if (this.sharedNews.length > 0) section.unshift(...this.sharedNews);
