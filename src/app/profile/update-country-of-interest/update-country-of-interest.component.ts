@@ -80,7 +80,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
     this.feed.isNotAfrica = true;
     let country: Country | undefined;
     try {
-      country = pickedCountry(await openCountryPicker(this.modals));
+      country = pickedCountry(await openCountryPicker(this.modals, {}, 'card'));
     } catch (error) {
       // Its code could not be fetched (offline) or the modal did not open: nothing was chosen.
       console.error('[country of interest] picker not opened', error);
