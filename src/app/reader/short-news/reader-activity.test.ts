@@ -185,6 +185,25 @@ describe('a shared story put at the head of the list', () => {
     expect(unread).toEqual(shownId === 99 ? [1] : []);
   });
 
+  it('makes a notification story put at the active slide the active story, its view time counted apart', async () => {
+    const { bed, feed, activity, change } = setUp([]);
+    feed.shortNews = true;
+    feed.news = stories(3);
+    change(undefined, 1);
+    vi.advanceTimersByTime(3000);
+    const notified = makeNews({ id: 900, category: 12, country: 0 });
+    feed.setNotificationsArray(notified);
+    expect(feed.shownList[1]).toBe(notified);
+    expect(activity.activeNews()).toBe(notified);
+    expect(activity.newsId).toBe(900);
+    vi.advanceTimersByTime(3000);
+    // On to the story that was pushed down: both were looked at for three seconds.
+    change(1, 2);
+    await vi.runOnlyPendingTimersAsync();
+    await flushMicrotasks();
+    expect(((bed.stored('UNREAD_NEWS') as News[] | undefined) ?? []).map((story) => story.id)).toEqual([2, 900]);
+  });
+
   it('after an empty first page makes the shared story the active one', () => {
     const { feed, activity } = setUp([]);
     const shared = makeNews({ id: 99, category: 12 });

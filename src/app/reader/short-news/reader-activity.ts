@@ -63,6 +63,7 @@ export class ReaderActivity {
   private view?: SlideViewHandle;
   private connected = true;
   private stopNetwork?: () => void;
+  private stopInserts?: () => void;
   private countryNameTimer?: ReturnType<typeof setTimeout>;
 
   /** Whole seconds the active story has been on screen. */
@@ -88,6 +89,8 @@ export class ReaderActivity {
     this.notAvailableVideoIndex = 0;
     this.stopNetwork?.();
     this.stopNetwork = this.network.onChange((connected) => (this.connected = connected));
+    this.stopInserts?.();
+    this.stopInserts = this.feed.onNewsInsert((story, index) => this.storyInsertedAt(story, index));
     this.visit.then(this.network.isConnected(), (connected) => (this.connected = connected));
   }
 
@@ -102,7 +105,22 @@ export class ReaderActivity {
     this.hideCountryName();
     this.stopNetwork?.();
     this.stopNetwork = undefined;
+    this.stopInserts?.();
+    this.stopInserts = undefined;
     this.visit.end();
+  }
+
+  /**
+   * A notification story took the active slide's place (the story read until now moved
+   * down by one): it is the story on screen, so the view timer, the read tracking and the
+   * bookmark button follow it rather than the story pushed down.
+   */
+  storyInsertedAt(story: News, index: number): void {
+    if (index !== this.activeIndex() || this.feed.shownList[index] !== story) return;
+    this.stopViewTimer();
+    this.makeActive(index, story);
+    this.markActive(story);
+    this.timer.start(story);
   }
 
   /** The view timer stops for the active story (leaving; the header's back button). */
