@@ -2,6 +2,7 @@ import { Injectable, type Signal, computed, inject, signal } from '@angular/core
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../core/auth/auth.service';
+import { readerProfile } from '../core/auth/reader-profile';
 import type { CategoryFilter } from '../core/api/news.service';
 import { NewsService } from '../core/api/news.service';
 import { APP_CONFIG } from '../core/config/app-config';
@@ -577,7 +578,7 @@ export class FeatureDetailService {
   }
 
   private profileId(): number | undefined {
-    const profile = this.auth.userdata || this.newsService.userdata;
+    const profile = readerProfile(this.newsService, this.auth);
     return profile && isProfileId(profile.id) ? profile.id : undefined;
   }
 }

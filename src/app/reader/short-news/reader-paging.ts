@@ -4,6 +4,7 @@ import { type Observable, shareReplay } from 'rxjs';
 import { type CategoryFilter, NewsService } from '../../core/api/news.service';
 import { storyLanguageOf } from '../../core/api/language-word';
 import { AuthService } from '../../core/auth/auth.service';
+import { readerProfile } from '../../core/auth/reader-profile';
 import { CountryService } from '../../core/countries/country.service';
 import type { Country } from '../../core/records/country';
 import type { Interaction } from '../../core/records/interaction';
@@ -318,7 +319,7 @@ export class ReaderPaging {
 
   /** The same look-up as the feed state's, but cancelled with the visit so a late reply cannot refill the emptied cache. */
   private reactionLookUps(stories: readonly News[]): (() => void)[] {
-    const user = this.userdata?.id ?? (this.auth.userdata ? this.auth.userdata.id : undefined);
+    const user = readerProfile(this.news, this.auth)?.id;
     if (typeof user !== 'number') return [];
     return stories.map((story) => () => {
       const asked = this.feed.cachedReaction(story.id);
@@ -338,18 +339,11 @@ export class ReaderPaging {
   }
 
   private newsListWindow(start: number): Observable<News[]> {
-    // The client builds the query from `lastIndex` when called; it is put back at once.
-    const last = this.news.lastIndex;
-    this.news.lastIndex = start;
-    try {
-      return this.news.getNewsPaginate(this.news.getActiveCategory() as CategoryFilter, this.blockedCountry());
-    } finally {
-      this.news.lastIndex = last;
-    }
+    return this.news.getNewsListPage(this.news.getActiveCategory() as CategoryFilter, this.blockedCountry(), start);
   }
 
   private profileCountry(): number | '' {
-    const country = this.userdata?.country ?? (this.auth.userdata ? this.auth.userdata.country : undefined);
+    const country = readerProfile(this.news, this.auth)?.country;
     return typeof country === 'number' ? country : '';
   }
 
