@@ -24,6 +24,8 @@ export interface SlideViewHandle {
   moveQuietly(index: number): void;
   /** Runs `task` once the slide move under way has ended. */
   afterMove(task: () => void): void;
+  /** Moves at once to `index`, reported as a slide change like any move. */
+  moveTo(index: number): void;
 }
 
 /**
@@ -65,6 +67,8 @@ export class ReaderActivity {
   private stopNetwork?: () => void;
   private stopInserts?: () => void;
   private countryNameTimer?: ReturnType<typeof setTimeout>;
+  /** Where the view is going at entry (the tapped story of a section), until a slide change is handled. */
+  private openingIndex = 0;
 
   /** Whole seconds the active story has been on screen. */
   get time(): number {
@@ -75,6 +79,7 @@ export class ReaderActivity {
     this.visit.end();
     this.visit = new ReaderVisit();
     this.view = view;
+    this.openingIndex = 0;
     this.activeIndex.set(undefined);
     this.activeNews.set(undefined);
     this.newsId = 0;
@@ -161,6 +166,11 @@ export class ReaderActivity {
     }
   }
 
+  /** The visit opens at `index` of the shown list (a section's tapped story); its slide change follows. */
+  opensAt(index: number): void {
+    this.openingIndex = index;
+  }
+
   /** A story is on screen without a slide change (a section opened at its first slide, the news list's first page). */
   firstStoryShown(story: News, options: { logged: boolean }): void {
     this.makeActive(0, story);
@@ -188,6 +198,12 @@ export class ReaderActivity {
   storiesInsertedAhead(count: number, movedYet: boolean): void {
     const index = this.activeIndex();
     const shown = this.feed.shownList;
+    if (index === undefined && this.openingIndex > 0) {
+      // The view is still on its way to the tapped story, which now sits `count` further on.
+      this.openingIndex += count;
+      this.view?.moveTo(this.openingIndex);
+      return;
+    }
     if (index === undefined || (index === 0 && !movedYet)) {
       const head = shown[0];
       if (!head) return;
