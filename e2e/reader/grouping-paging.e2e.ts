@@ -6,6 +6,7 @@ import {
   expect,
   recordStoryWindows,
   seedLaterStart,
+  serverWindow,
   settle,
   swipeUp,
   test,
@@ -45,4 +46,27 @@ test('Latest opened at its third story starts there, pages 10–30, and starts a
   await latest.nth(2).click();
   await expect(activeSlide(page).locator('h2')).toHaveText(third);
   await expect.poll(() => readerWindows(asked).filter((query) => query.includes('country=&'))).toEqual([LATEST_PAGE(10, 30)]);
+});
+
+test('after a shared link and back, a home card opens the story tapped, on every visit', async ({ page, request }) => {
+  const profile = await createProfile(request);
+  await seedLaterStart(page, profile);
+  const [shared] = await serverWindow(request, 'category=&language=ANGLAIS&blockedCountry=&start=20&end=21');
+  await startApp(page, `/en/home/?${shared.id}`);
+  await expect(page.locator('app-short-news').getByText(shared.title).first()).toBeVisible();
+  await settle(page);
+  await activeSlide(page).locator('h2').click();
+  await page.locator('app-short-news').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('app-short-news')).toHaveCount(0);
+  const latest = page.locator('app-main-home').getByRole('button', { name: /^Open story:/ });
+  const third = (await latest.nth(2).textContent())?.trim() ?? '';
+  for (let visit = 1; visit <= 2; visit++) {
+    await latest.nth(2).click();
+    await settle(page);
+    // The shared story heads the visit's list, and the view keeps the tapped story in sight.
+    await expect(activeSlide(page).locator('h2')).toHaveText(third);
+    await activeSlide(page).locator('h2').click();
+    await page.locator('app-short-news').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('app-short-news')).toHaveCount(0);
+  }
 });

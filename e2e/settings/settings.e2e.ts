@@ -17,6 +17,14 @@ test.describe('settings', () => {
     await expect(settings.getByRole('heading', { name: 'Paramètres' })).toBeVisible();
     await expect(settings.getByText('Gérer le compte')).toBeVisible();
     expect((await storedValues(page))['SELECTED_LANGUAGE']).toBe('fr');
+    // The Language line follows the switch, and the sheet marks the language now in force.
+    await expect(settings.locator('ion-select')).toContainText('Français');
+    await settings.locator('ion-select').click();
+    await settle(page);
+    await expect(page.locator('.language-sheet .in-force')).toHaveCount(1);
+    await page.locator('.language-sheet .in-force').click();
+    await settle(page);
+    await expect(settings.locator('ion-select')).toContainText('Français');
 
     await settings.getByRole('button', { name: 'Retour' }).click();
     await settle(page);
@@ -181,6 +189,9 @@ test.describe('settings', () => {
     await settle(page, 1500);
     const picker = page.locator('app-country');
     await expect(picker).toBeVisible();
+    // A card over the settings screen: the screen under it still shows above the card.
+    const card = await page.locator('ion-modal.country-picker-card').locator('.modal-wrapper, [part="content"]').first().boundingBox();
+    expect(card?.y).toBeGreaterThan(20);
     await expect(picker.getByRole('button', { name: /France/ })).toHaveCount(0);
     await picker.getByRole('button', { name: /^Nigeria/ }).click();
     await settle(page);

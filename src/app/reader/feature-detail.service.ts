@@ -2,6 +2,7 @@ import { Injectable, type Signal, computed, inject, signal } from '@angular/core
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../core/auth/auth.service';
+import { readerProfile } from '../core/auth/reader-profile';
 import type { CategoryFilter } from '../core/api/news.service';
 import { NewsService } from '../core/api/news.service';
 import { APP_CONFIG } from '../core/config/app-config';
@@ -81,6 +82,8 @@ export class FeatureDetailService {
   private readonly unreadSignal = signal<News[]>([], { equal: () => false });
   private readonly watchSignal = signal('');
   private readonly isNotAfricaSignal = signal(false);
+  /** Who hears of a story put into the news list at a position (the reader while it is open). */
+  private readonly insertListeners = new Set<(story: News, index: number) => void>();
   // Serialises the submissions of one story, so a quick second tap cannot overtake the first.
   private readonly submissions = new Map<number, Promise<void>>();
 
@@ -293,8 +296,20 @@ export class FeatureDetailService {
   /** Inserts a story into the news list at `index` (at the end when the list is shorter), in place. */
   insertIntoNews(story: News, index: number): void {
     const list = this.newsSignal();
-    list.splice(Math.max(0, Math.min(index, list.length)), 0, story);
+    const at = Math.max(0, Math.min(index, list.length));
+    list.splice(at, 0, story);
     this.listsChanged();
+    for (const listener of this.insertListeners) listener(story, at);
+  }
+
+  /**
+   * Calls `listener` for every story inserted into the news list, with its position:
+   * a story put at the active slide's place is what the reader now shows. Returns the
+   * call that stops it.
+   */
+  onNewsInsert(listener: (story: News, index: number) => void): () => void {
+    this.insertListeners.add(listener);
+    return () => this.insertListeners.delete(listener);
   }
 
   /** Makes `list` the section (the same list), looks up its reactions and sets `shortNews`. */
@@ -563,7 +578,7 @@ export class FeatureDetailService {
   }
 
   private profileId(): number | undefined {
-    const profile = this.auth.userdata || this.newsService.userdata;
+    const profile = readerProfile(this.newsService, this.auth);
     return profile && isProfileId(profile.id) ? profile.id : undefined;
   }
 }

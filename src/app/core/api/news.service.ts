@@ -64,16 +64,29 @@ export class NewsService {
 
   /** The reader's next page, from `lastIndex` to `lastIndex + paginationStep`. */
   getNewsPaginate(category: CategoryFilter, blockedCountry: QueryValue): Observable<News[]> {
+    return this.getNewsListPage(category, blockedCountry, this.lastIndex);
+  }
+
+  /**
+   * One page of the news list from `start`, `paginationStep` stories long, leaving
+   * `lastIndex` alone: a page asked again (a retry) or asked from 0 under a later one
+   * names its own window.
+   */
+  getNewsListPage(category: CategoryFilter, blockedCountry: QueryValue, start: number): Observable<News[]> {
     return this.get<News[]>('newscountryless/', [
       ['category', category],
       ['language', this.currentLanguage],
       ['blockedCountry', blockedCountry],
-      ['start', this.lastIndex],
-      ['end', this.lastIndex + this.paginationStep],
+      ['start', start],
+      ['end', start + this.paginationStep],
     ]);
   }
 
-  /** A window of stories; `marker` given as any text asks in every language. */
+  /**
+   * A window of stories; `marker` given as any text asks in every language. The name,
+   * odd as it reads, is the one the feed state and the other screens are written against,
+   * so it stays.
+   */
   getNewsPaginate_m_to_n(
     category: CategoryFilter,
     blockedCountry: QueryValue,

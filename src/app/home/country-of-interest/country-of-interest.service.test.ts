@@ -42,6 +42,22 @@ describe('CountryOfInterestSection', () => {
     expect(http.match(`${TEST_API}country/482/`)).toHaveLength(0);
   });
 
+  it('runs the default-country step once when the section is defined twice at once', async () => {
+    const { section, fakes, http } = await setUp({ userdata: { ...PROFILE, country: 394 } });
+    const first = section.defineCountryOfInterest();
+    const second = section.defineCountryOfInterest();
+    await flushMicrotasks();
+    // The second look-up's reply comes once the first step has moved the profile.
+    for (const lookUp of http.match(`${TEST_API}country/394/`)) {
+      lookUp.flush({ ...FRANCE, id: 394 });
+      await flushMicrotasks();
+    }
+    for (const lookUp of http.match(`${TEST_API}country/363/`)) lookUp.flush({ ...DEFAULT_AFRICAN_COUNTRY });
+    await Promise.all([first, second]);
+    expect(stored<UserProfile>(fakes, 'userdata')).toMatchObject({ country: 363, countryResidence: 394 });
+    expect(TestBed.inject(AuthService).userdata).toMatchObject({ country: 363, countryResidence: 394 });
+  });
+
   it.each([
     ['a number', 1],
     ['a text', '1'],

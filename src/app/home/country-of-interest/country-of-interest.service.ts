@@ -26,6 +26,8 @@ export class CountryOfInterestSection {
   private readonly countries = inject(CountryService);
   private readonly storage = inject(StorageService);
   private readonly feed = inject(FeatureDetailService);
+  /** The default-country step under way: a second call joins it instead of running it again. */
+  private choosingDefault?: Promise<void>;
 
   /**
    * Rebuilds the section from the stored country. `mayChooseDefault` is false
@@ -53,22 +55,32 @@ export class CountryOfInterestSection {
    * profile's country kept as its country of residence (on this device only).
    * A failed or empty lookup changes nothing until the next full reload.
    */
-  async setDefaultAfricanCountryOfInterest(): Promise<void> {
+  setDefaultAfricanCountryOfInterest(): Promise<void> {
+    // Run twice at once, the second run would take the country the first had just
+    // put in the profile (Cameroon) for the country of residence.
+    this.choosingDefault ??= this.chooseDefault().finally(() => (this.choosingDefault = undefined));
+    return this.choosingDefault;
+  }
+
+  private async chooseDefault(): Promise<void> {
     const profile = this.auth.userdata;
     if (!profile) return;
+    const residence = profile.country;
     let country: Country | null;
     try {
-      country = await firstValueFrom(this.countries.getcountryById(profile.country));
+      country = await firstValueFrom(this.countries.getcountryById(residence));
     } catch (error) {
       console.error('[home] profile country not found', error);
       return;
     }
     if (typeof country !== 'object' || country === null || !('continent' in country)) return;
+    // The profile changed while its country was looked up: that change has its own step.
+    if (profile.country !== residence) return;
     try {
       if (isInAfrica(country)) {
         await this.auth.setUserCountryInterest(country);
       } else {
-        const moved = { ...profile, countryResidence: profile.country, country: DEFAULT_AFRICAN_COUNTRY.id };
+        const moved = { ...profile, countryResidence: residence, country: DEFAULT_AFRICAN_COUNTRY.id };
         await this.storage.store(StorageKeys.userdata, moved);
         // The profile record is shared with other screens: it changes in place,
         // and only once stored, so a failed write leaves it as the store has it.

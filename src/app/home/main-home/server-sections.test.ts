@@ -126,6 +126,18 @@ describe('ServerSections', () => {
       expect(state.TabGrouping.map((g) => g.tabNews!.length)).toEqual([3, 8, 10]);
     });
 
+    it('takes it for the appearance right after that reader only, not over a later reload', async () => {
+      const { sections, state, feed, http } = await withStoriesGrouping();
+      feed.availableStoriesArray = stories(8, 120);
+      sections.setGroupingStoriesWithAvailable();
+      // A language switch reloads everything; the fresh stories stay on the next appearance.
+      sections.getAllGroupings();
+      pending(http, groupingListUrl())[0].flush([grouping(12, 'videoview')]);
+      pending(http, groupingStoriesUrl(12))[0].flush(stories(10, 300));
+      sections.setGroupingStoriesWithAvailable();
+      expect(ids(state.TabGrouping[0].tabNews)).toEqual(ids(stories(10, 300)));
+    });
+
     it('keeps its stories when the reader left no list', async () => {
       const { sections, state, feed } = await withStoriesGrouping();
       feed.availableStoriesArray = undefined;

@@ -67,6 +67,9 @@ export class ServerSections {
   setGroupingStoriesWithAvailable(): void {
     const available = this.feed.availableStoriesArray;
     if (!Array.isArray(available)) return;
+    // Only for the appearance right after that reader: a later full reload (a language switch) has
+    // fresher stories, which the kept ones must not replace.
+    this.feed.availableStoriesArray = undefined;
     const index = this.state.TabGrouping.findIndex((grouping) => grouping.id === STORIES_GROUPING_ID);
     if (index === -1) return;
     // Its own request, if still on its way, must not bring back the stories the reader removed.

@@ -229,7 +229,7 @@ describe('ProfileSubmission', () => {
       case: 'a parent already set refuses the typed code and keeps the old parent',
       code: 'MASYO3Z',
       parents: [{ id: 123 }],
-      existing: { id: 8, email: 'ada@example.com', reference: 77 },
+      existing: { id: 8, email: 'ada@example.com', reference: 77, refer_code: 'ADA7X2Q' },
       reference: 77,
       toasts: ['NEWS.ABOUT-USER.alreadyAcceptedInvitation'],
     },
@@ -237,7 +237,7 @@ describe('ProfileSubmission', () => {
       case: 'a parent already set is kept when no code is typed',
       code: '',
       parents: [],
-      existing: { id: 8, email: 'ada@example.com', reference: 77 },
+      existing: { id: 8, email: 'ada@example.com', reference: 77, refer_code: null },
       reference: 77,
       toasts: [],
     },
@@ -245,7 +245,7 @@ describe('ProfileSubmission', () => {
       case: 'a new parent is accepted when none was set',
       code: 'MASYO3Z',
       parents: [{ id: 123 }],
-      existing: { id: 8, email: 'ada@example.com', reference: null },
+      existing: { id: 8, email: 'ada@example.com', reference: null, refer_code: 'ADA7X2Q' },
       reference: 123,
       toasts: ['NEWS.ABOUT-USER.acceptedReferralCode'],
     },
@@ -260,7 +260,8 @@ describe('ProfileSubmission', () => {
       http.expectOne({ method: 'POST', url: PROFILES }).flush({ email: ['exists'] }, { status: 400, statusText: 'Bad Request' });
       http.expectOne(`${PROFILES}?email=ada%40example.com`).flush([existing]);
       const update = http.expectOne({ method: 'PUT', url: `${PROFILES}8/` });
-      expect(update.request.body).toMatchObject({ email: 'ada@example.com', reference });
+      // The code refer-a-friend recorded stays: friends who type it still find this reader.
+      expect(update.request.body).toMatchObject({ email: 'ada@example.com', reference, refer_code: existing.refer_code });
       update.flush({ ...update.request.body, id: 8 });
       await flushMicrotasks();
       expect(toasts).toEqual(shown);

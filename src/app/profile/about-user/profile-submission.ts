@@ -191,6 +191,8 @@ export class ProfileSubmission {
           this.toast('NEWS.ABOUT-USER.acceptedReferralCode');
         }
         if (typeof existing.id !== 'number') return;
+        // The form has no code of its own: the one refer-a-friend recorded must survive the update.
+        this.profile.refer_code = existing.refer_code ?? null;
         this.request(this.auth.updateAnonymousUser(existing.id, this.profile), {
           next: (answer) => {
             if (isStoredProfile(answer)) void this.succeed(answer, false);

@@ -12,6 +12,12 @@ export interface CountryPickerInputs {
   label?: string;
 }
 
+/** How the picker is laid over its opener: the whole screen, or a card that leaves the opener in sight above it. */
+export type CountryPickerLayout = 'screen' | 'card';
+
+/** The card's height, as a share of the screen: enough for the list, with the opener's top still showing. */
+export const CARD_BREAKPOINT = 0.92;
+
 /** What the picker hands back when it closes. */
 export interface CountryPickerResult {
   dismissed: true;
@@ -30,13 +36,17 @@ export interface CountryPickerResult {
 export async function openCountryPicker(
   modals: ModalController,
   inputs: CountryPickerInputs = {},
+  layout: CountryPickerLayout = 'screen',
 ): Promise<CountryPickerResult | undefined> {
   // The page is loaded on first use, so callers do not carry it in their own bundle.
   const { CountryPage } = await import('./country.page');
   const modal = await modals.create({
     component: CountryPage,
     componentProps: { firstName: inputs.firstName, country: inputs.country },
-    cssClass: 'country-picker-modal',
+    cssClass: layout === 'card' ? ['country-picker-modal', 'country-picker-card'] : 'country-picker-modal',
+    // A sheet with one open height is a card in both platform looks (the toolkit's own card
+    // form exists only in the iOS look). The picker draws its own grab bar.
+    ...(layout === 'card' ? { breakpoints: [0, CARD_BREAKPOINT], initialBreakpoint: CARD_BREAKPOINT, handle: false } : {}),
     htmlAttributes: inputs.label ? { 'aria-label': inputs.label } : undefined,
   });
   await modal.present();

@@ -64,17 +64,41 @@ describe('SettingPage', () => {
     expect(page.languageFullName).toBe(name);
   });
 
-  it('marks the language in force in the language list, leaving ion-content the only main landmark', async () => {
+  it('marks the language in force in the language list without choosing it, leaving ion-content the only main landmark', async () => {
     const { fixture } = await open();
     bed.http.expectOne(FUNCTIONALITY).flush([]);
     const language = TestBed.inject(LanguageService);
     const select = () => fixture.nativeElement.querySelector('ion-select') as HTMLElement & { value: unknown };
+    const marked = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-select-option.in-force')].map((option) => option.getAttribute('value'));
     for (const lang of ['fr', 'en'] as const) {
       await language.setLanguage(lang);
       fixture.detectChanges();
-      expect(select().value).toBe(lang);
+      expect(marked()).toEqual([lang]);
+      expect(select().value).toBeUndefined();
     }
     expect(fixture.nativeElement.querySelectorAll('main, [role="main"]:not(ion-content)')).toHaveLength(0);
+  });
+
+  it('the Language line follows a switch made on the screen, and choosing the language in force raises the flag too', async () => {
+    const { fixture, page, news } = await open();
+    bed.http.expectOne(FUNCTIONALITY).flush([]);
+    const select = fixture.nativeElement.querySelector('ion-select') as HTMLElement & { value: unknown };
+    const choose = async (value: string) => {
+      news.anyChange.language = false;
+      select.value = value;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await flushMicrotasks();
+      fixture.detectChanges();
+    };
+    await choose('fr');
+    expect(page.languageFullName).toBe('Français');
+    expect(select.getAttribute('placeholder') ?? (select as unknown as { placeholder: string }).placeholder).toBe('Français');
+    expect(select.value).toBeUndefined();
+    await choose('fr');
+    expect(news.anyChange.language).toBe(true);
+    await choose('en');
+    expect(page.languageFullName).toBe('English');
   });
 
   it('raises the language flag before switching, even to the language in force', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -84,7 +84,8 @@ export class SettingPage implements OnInit {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   private readonly onelineCatState = signal(false);
-  private readonly languageFullNameState = signal(languageFullNameOf(this.language.selected));
+  // Follows the language in force: after a switch the whole screen changes language, this line too.
+  private readonly languageFullNameState = computed(() => languageFullNameOf(this.language.selectedLanguage()));
   private readonly updateCountryState = signal(false);
   private readonly referAFriendState = signal(false);
   private readonly enableReferAFriendState = signal(false);
@@ -138,9 +139,6 @@ export class SettingPage implements OnInit {
   get languageFullName(): 'English' | 'Français' {
     return this.languageFullNameState();
   }
-  set languageFullName(value: 'English' | 'Français') {
-    this.languageFullNameState.set(value);
-  }
   get isUpdateCountryOfInterest(): boolean {
     return this.updateCountryState();
   }
@@ -162,7 +160,6 @@ export class SettingPage implements OnInit {
 
   ngOnInit(): void {
     void this.readOnelineCat();
-    if (this.language.selected) this.languageFullName = languageFullNameOf(this.language.selected);
     this.EnableReferAFriend();
   }
 
@@ -179,6 +176,17 @@ export class SettingPage implements OnInit {
     } else {
       void this.nav.navigateBack('main-home');
     }
+  }
+
+  /**
+   * A choice in the language list. The list keeps no chosen option, so that choosing the
+   * language in force again is a choice too (the list only reports a change of its value).
+   */
+  protected languageChosen(event: Event): void {
+    const select = event.target as { value?: unknown } | null;
+    const value = select?.value;
+    if (select) select.value = undefined;
+    this.switchLanguage(value);
   }
 
   switchLanguage(value: unknown): void {

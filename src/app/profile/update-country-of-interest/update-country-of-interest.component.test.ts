@@ -13,7 +13,7 @@ import { UpdateCountryOfInterestComponent } from './update-country-of-interest.c
 /** A modal controller whose picker closes at once with `country` (or without a result). */
 function pickerAnswering(country: Country | undefined) {
   return {
-    create: async () => ({
+    create: async (_options?: unknown) => ({
       present: async () => undefined,
       onDidDismiss: async () => ({ data: country === undefined ? undefined : { dismissed: true, firstName: undefined, country } }),
     }),
@@ -136,6 +136,8 @@ describe('UpdateCountryOfInterestComponent', () => {
     await Promise.all([overlay.selectAfricanCountry(), overlay.selectAfricanCountry()]);
     await flushMicrotasks();
     expect(create).toHaveBeenCalledTimes(1);
+    // A card over the settings screen, not a second full screen.
+    expect(create.mock.calls[0][0]).toMatchObject({ breakpoints: [0, 0.92], initialBreakpoint: 0.92 });
     bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush({ ...READER, country: 482 });
   });
 

@@ -81,7 +81,9 @@ export class UpdateCountryOfInterestComponent implements OnInit {
     this.feed.isNotAfrica = true;
     let country: Country | undefined;
     try {
-      country = pickedCountry(await openCountryPicker(this.modals, { label: this.translate.instant('FEATURES.COUNTRY.chooseCountry') }));
+      country = pickedCountry(
+        await openCountryPicker(this.modals, { label: this.translate.instant('FEATURES.COUNTRY.chooseCountry') }, 'card'),
+      );
     } catch (error) {
       // Its code could not be fetched (offline) or the modal did not open: nothing was chosen.
       console.error('[country of interest] picker not opened', error);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, type OnChanges, compute
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../../core/auth/auth.service';
+import { readerProfile } from '../../core/auth/reader-profile';
 import { NewsService } from '../../core/api/news.service';
 import { REACTION_NAMES, type ReactionName } from '../../core/records/interaction';
 import type { News } from '../../core/records/news';
@@ -91,7 +92,7 @@ export class ReactionsBarComponent implements OnChanges {
 
   private userId(): number | undefined {
     // The reader places the profile on NewsService; the stored profile stands in before it has.
-    const profile = this.newsService.userdata ?? (this.auth.userdata || undefined);
+    const profile = readerProfile(this.newsService, this.auth);
     return typeof profile?.id === 'number' ? profile.id : undefined;
   }
 }

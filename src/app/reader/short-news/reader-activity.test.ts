@@ -24,6 +24,7 @@ function setUp(shown: News[], grouping = 0) {
     slideCount: () => feed.shownList.length,
     moveQuietly: (index) => moves.push(index),
     afterMove: (task) => task(),
+    moveTo: (index) => moves.push(index),
   };
   activity.begin(view);
   const paged: [number, number][] = [];
@@ -183,6 +184,39 @@ describe('a shared story put at the head of the list', () => {
     await flushMicrotasks();
     const unread = ((bed.stored('UNREAD_NEWS') as News[] | undefined) ?? []).map((story) => story.id);
     expect(unread).toEqual(shownId === 99 ? [1] : []);
+  });
+
+  it('makes a notification story put at the active slide the active story, its view time counted apart', async () => {
+    const { bed, feed, activity, change } = setUp([]);
+    feed.shortNews = true;
+    feed.news = stories(3);
+    change(undefined, 1);
+    vi.advanceTimersByTime(3000);
+    const notified = makeNews({ id: 900, category: 12, country: 0 });
+    feed.setNotificationsArray(notified);
+    expect(feed.shownList[1]).toBe(notified);
+    expect(activity.activeNews()).toBe(notified);
+    expect(activity.newsId).toBe(900);
+    vi.advanceTimersByTime(3000);
+    // On to the story that was pushed down: both were looked at for three seconds.
+    change(1, 2);
+    await vi.runOnlyPendingTimersAsync();
+    await flushMicrotasks();
+    expect(((bed.stored('UNREAD_NEWS') as News[] | undefined) ?? []).map((story) => story.id)).toEqual([2, 900]);
+  });
+
+  it('arriving while the view is on its way to the tapped story of a section, sends the view on to that story', () => {
+    const shown = stories(5);
+    const { feed, activity, moves, change } = setUp(shown);
+    const tapped = shown[2];
+    activity.opensAt(2);
+    feed.sectionArray.unshift(makeNews({ id: 99, category: 12 }));
+    feed.listsChanged();
+    activity.storiesInsertedAhead(1, false);
+    expect(moves).toEqual([3]);
+    expect(activity.activeNews()).toBeUndefined();
+    change(undefined, 3);
+    expect(activity.activeNews()).toBe(tapped);
   });
 
   it('after an empty first page makes the shared story the active one', () => {

@@ -24,6 +24,8 @@ export interface SlideViewHandle {
   moveQuietly(index: number): void;
   /** Runs `task` once the slide move under way has ended. */
   afterMove(task: () => void): void;
+  /** Moves at once to `index`, reported as a slide change like any move. */
+  moveTo(index: number): void;
 }
 
 /**
@@ -63,7 +65,10 @@ export class ReaderActivity {
   private view?: SlideViewHandle;
   private connected = true;
   private stopNetwork?: () => void;
+  private stopInserts?: () => void;
   private countryNameTimer?: ReturnType<typeof setTimeout>;
+  /** Where the view is going at entry (the tapped story of a section), until a slide change is handled. */
+  private openingIndex = 0;
 
   /** Whole seconds the active story has been on screen. */
   get time(): number {
@@ -74,6 +79,7 @@ export class ReaderActivity {
     this.visit.end();
     this.visit = new ReaderVisit();
     this.view = view;
+    this.openingIndex = 0;
     this.activeIndex.set(undefined);
     this.activeNews.set(undefined);
     this.newsId = 0;
@@ -88,6 +94,8 @@ export class ReaderActivity {
     this.notAvailableVideoIndex = 0;
     this.stopNetwork?.();
     this.stopNetwork = this.network.onChange((connected) => (this.connected = connected));
+    this.stopInserts?.();
+    this.stopInserts = this.feed.onNewsInsert((story, index) => this.storyInsertedAt(story, index));
     this.visit.then(this.network.isConnected(), (connected) => (this.connected = connected));
   }
 
@@ -102,7 +110,22 @@ export class ReaderActivity {
     this.hideCountryName();
     this.stopNetwork?.();
     this.stopNetwork = undefined;
+    this.stopInserts?.();
+    this.stopInserts = undefined;
     this.visit.end();
+  }
+
+  /**
+   * A notification story took the active slide's place (the story read until now moved
+   * down by one): it is the story on screen, so the view timer, the read tracking and the
+   * bookmark button follow it rather than the story pushed down.
+   */
+  storyInsertedAt(story: News, index: number): void {
+    if (index !== this.activeIndex() || this.feed.shownList[index] !== story) return;
+    this.stopViewTimer();
+    this.makeActive(index, story);
+    this.markActive(story);
+    this.timer.start(story);
   }
 
   /** The view timer stops for the active story (leaving; the header's back button). */
@@ -143,6 +166,11 @@ export class ReaderActivity {
     }
   }
 
+  /** The visit opens at `index` of the shown list (a section's tapped story); its slide change follows. */
+  opensAt(index: number): void {
+    this.openingIndex = index;
+  }
+
   /** A story is on screen without a slide change (a section opened at its first slide, the news list's first page). */
   firstStoryShown(story: News, options: { logged: boolean }): void {
     this.makeActive(0, story);
@@ -170,6 +198,12 @@ export class ReaderActivity {
   storiesInsertedAhead(count: number, movedYet: boolean): void {
     const index = this.activeIndex();
     const shown = this.feed.shownList;
+    if (index === undefined && this.openingIndex > 0) {
+      // The view is still on its way to the tapped story, which now sits `count` further on.
+      this.openingIndex += count;
+      this.view?.moveTo(this.openingIndex);
+      return;
+    }
     if (index === undefined || (index === 0 && !movedYet)) {
       const head = shown[0];
       if (!head) return;

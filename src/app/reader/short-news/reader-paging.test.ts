@@ -8,6 +8,7 @@ import { CAMEROON, NIGERIA } from '../../core/auth/testing/countries';
 import { makeNews } from '../../core/records/testing/make-news';
 import { FeatureDetailService } from '../feature-detail.service';
 import { configureFeedTestBed } from '../feed/testing/feed-test-bed';
+import { resetFeedOnLeave } from './reader-leave';
 import { type PagingHooks, ReaderPaging } from './reader-paging';
 
 const PROFILE = { id: 7, email: 'a@b.c', sex: 'AUTRE', datenaiss: null, country: 363, refer_code: null, reference: null };
@@ -277,6 +278,41 @@ describe('grouping paging in section mode', () => {
       'category=&language=ANGLAIS&blockedCountry=363&start=0&end=10',
       'category=&language=ANGLAIS&blockedCountry=363&start=10&end=20',
     ]);
+  });
+
+  it('pages into a copy: each visit of a section shows and asks the same, and the home list comes back as handed over', async () => {
+    const context = setUp();
+    const home = stories(1, 10);
+    context.news.setShareId('85');
+    const visit = async () => {
+      context.feed.sectionArray = home;
+      context.feed.sectionTitle = 'Latest';
+      context.feed.isFeature = true;
+      context.feed.groupingsId.current = -1;
+      context.auth.userdata = PROFILE;
+      context.paging.begin(context.hooks, false);
+      context.paging.loadSharedStory();
+      context.bed.http.expectOne(`${TEST_API}news/85/`).flush(makeNews({ id: 85, country: 0 }));
+      context.paging.setUpSection();
+      await flushMicrotasks();
+      context.pending.length = 0;
+      context.windows();
+      context.pending.shift()?.flush(stories(500, 10));
+      context.paging.slideChanged(11, 1);
+      const asked = context.windows().filter((query) => query.includes('country=&'));
+      context.pending.find((request) => request.request.url.includes('country=&start=10&end=30'))?.flush(stories(100, 20));
+      const shown = context.feed.sectionArray.map((story) => story.id);
+      context.paging.end();
+      resetFeedOnLeave(context.feed, context.news, context.auth);
+      // What the visit had under way was cancelled with it.
+      context.bed.http.match(() => true);
+      return { shown, asked };
+    };
+    const first = await visit();
+    expect(first.shown).toEqual([85, ...home.map((story) => story.id), ...stories(100, 20).map((story) => story.id)]);
+    expect(first.asked).toEqual(['category=&language=ANGLAIS&blockedCountry=363&country=&start=10&end=30']);
+    expect(home.map((story) => story.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(await visit()).toEqual(first);
   });
 
   it('an empty grouping page ends the news list paging as well', async () => {

@@ -4,6 +4,7 @@ import { type Observable, shareReplay } from 'rxjs';
 import { type CategoryFilter, NewsService } from '../../core/api/news.service';
 import { storyLanguageOf } from '../../core/api/language-word';
 import { AuthService } from '../../core/auth/auth.service';
+import { readerProfile } from '../../core/auth/reader-profile';
 import { CountryService } from '../../core/countries/country.service';
 import type { Country } from '../../core/records/country';
 import type { Interaction } from '../../core/records/interaction';
@@ -106,9 +107,14 @@ export class ReaderPaging {
     this.fetchSharedStory(id);
   }
 
-  /** Entry, section mode: the section as the home screen set it, with the shared story at its head once there. */
+  /**
+   * Entry, section mode: the section as the home screen set it, with the shared story at its head once there.
+   * The visit pages into a copy: the list handed over is the home screen's own, which must come back as it
+   * showed it (a second visit would otherwise start with the first visit's pages and shared story in it,
+   * and the positions the home cards report would point at other stories).
+   */
   setUpSection(): void {
-    const section = this.feed.sectionArray;
+    const section = [...this.feed.sectionArray];
     this.featureNews = section;
     this.prepare(section, false);
     if (this.sharedNews.length > 0) section.unshift(...this.sharedNews);
@@ -319,7 +325,7 @@ export class ReaderPaging {
 
   /** The same look-up as the feed state's, but cancelled with the visit so a late reply cannot refill the emptied cache. */
   private reactionLookUps(stories: readonly News[]): (() => void)[] {
-    const user = this.userdata?.id ?? (this.auth.userdata ? this.auth.userdata.id : undefined);
+    const user = readerProfile(this.news, this.auth)?.id;
     if (typeof user !== 'number') return [];
     return stories.map((story) => () => {
       const asked = this.feed.cachedReaction(story.id);
@@ -339,18 +345,11 @@ export class ReaderPaging {
   }
 
   private newsListWindow(start: number): Observable<News[]> {
-    // The client builds the query from `lastIndex` when called; it is put back at once.
-    const last = this.news.lastIndex;
-    this.news.lastIndex = start;
-    try {
-      return this.news.getNewsPaginate(this.news.getActiveCategory() as CategoryFilter, this.blockedCountry());
-    } finally {
-      this.news.lastIndex = last;
-    }
+    return this.news.getNewsListPage(this.news.getActiveCategory() as CategoryFilter, this.blockedCountry(), start);
   }
 
   private profileCountry(): number | '' {
-    const country = this.userdata?.country ?? (this.auth.userdata ? this.auth.userdata.country : undefined);
+    const country = readerProfile(this.news, this.auth)?.country;
     return typeof country === 'number' ? country : '';
   }
 

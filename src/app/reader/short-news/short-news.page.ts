@@ -85,6 +85,10 @@ export class ShortNewsPage {
       this.slideView().slideTo(index, 0, true);
     },
     afterMove: (task) => this.slideView().afterMove(task),
+    moveTo: (index) => {
+      this.slideView().syncSlides(this.feed.shownList);
+      this.slideView().slideTo(index, 0);
+    },
   };
 
   constructor() {
@@ -127,7 +131,10 @@ export class ShortNewsPage {
     if (sectionMode) {
       feed.isFeature = true;
       const start = Math.max(0, Math.min(feed.currentNewsId ?? 0, feed.sectionArray.length - 1));
-      if (start > 0) this.slideView().slideTo(start, 0);
+      if (start > 0) {
+        this.activity.opensAt(start);
+        this.slideView().slideTo(start, 0);
+      }
       this.paging.setUpSection();
       feed.loading = false;
       if (start === 0) this.activity.firstStoryShown(feed.sectionArray[0], { logged: true });

@@ -15,6 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
         <source media="(prefers-reduced-motion: reduce)" srcset="assets/swipe-up-still.png" />
         <img src="assets/swipe-up.gif" width="160" height="240" alt="" />
       </picture>
+      <!-- Kept beside the picture: the picture has no text of its own (a screen reader hears
+           nothing) and stands still when motion is reduced; this line says what it shows. -->
       <p class="hint">{{ 'EXTRA.READER.swipeHint' | translate }}</p>
       <button type="button" (click)="understood.emit()">{{ 'FEATURES.SWIPE.understoodSwipe' | translate }}</button>
     </div>

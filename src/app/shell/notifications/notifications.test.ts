@@ -104,12 +104,16 @@ describe('displayNotificationsById', () => {
     feed.actualIndex = 1;
     news.setActiveCategory(12);
     feed.isFeature = true;
+    // What a category visit leaves behind: the reader would head this visit with "Health".
+    feed.isCategory = true;
+    feed.sectionTitle = 'Health';
     TestBed.inject(StoryDisplayService).displayNotificationsById([{ id: 42 }]);
 
     expect(feed.sectionArray).toEqual([]);
     expect(feed.gotNotifications).toBe(true);
     expect(feed.loading).toBe(true);
     expect(feed.isFeature).toBe(false);
+    expect(feed.isCategory).toBe(false);
     expect(news.getActiveCategory()).toBe('');
     expect(navigate).toHaveBeenCalledWith('/short-news');
 
@@ -130,6 +134,33 @@ describe('displayNotificationsById', () => {
     }
     http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42 }));
     expect(navigate).toHaveBeenCalledTimes(4);
+    expect(feed.news.map((story) => story.id)).toEqual([42]);
+  });
+
+  it('while the network is down, a second notification replaces the first: the reader gets the one tapped last', () => {
+    const { http, feed } = setUp();
+    const display = TestBed.inject(StoryDisplayService);
+    const offline = { status: 0, statusText: 'Unknown Error' };
+    display.displayNotificationsById([{ id: 41 }]);
+    http.expectOne(`${TEST_API}news/41/`).flush('offline', offline);
+    display.displayNotificationsById([{ id: 42 }]);
+    http.expectOne(`${TEST_API}news/42/`).flush('offline', offline);
+    vi.advanceTimersByTime(STORY_RETRY_MS);
+    http.expectNone(`${TEST_API}news/41/`);
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42 }));
+    vi.advanceTimersByTime(STORY_RETRY_MS * 3);
+    expect(http.match((request) => request.url.includes('/news/'))).toEqual([]);
+    expect(feed.news.map((story) => story.id)).toEqual([42]);
+  });
+
+  it('drops the reply of an earlier display that arrives after a later one began', () => {
+    const { http, feed } = setUp();
+    const display = TestBed.inject(StoryDisplayService);
+    display.displayNotificationsById([{ id: 41 }]);
+    const first = http.expectOne(`${TEST_API}news/41/`);
+    display.displayNotificationsById([{ id: 42 }]);
+    http.expectOne(`${TEST_API}news/42/`).flush(makeNews({ id: 42 }));
+    first.flush(makeNews({ id: 41 }));
     expect(feed.news.map((story) => story.id)).toEqual([42]);
   });
 
@@ -163,9 +194,11 @@ describe('shared links', () => {
     const { fakes, http, feed, news, navigate } = setUp();
     feed.news = [makeNews({ id: 1 })];
     news.setActiveCategory(13);
+    feed.isCategory = true;
     TestBed.inject(SharedLinksService).listen();
     fakes.links.open('https://masyo.example.com/en/home/?42');
     expect(news.getShareId()).toBe('42');
+    expect(feed.isCategory).toBe(false);
     expect(feed.news).toEqual([]);
     expect(news.getActiveCategory()).toBe('');
     expect(feed.loading).toBe(true);

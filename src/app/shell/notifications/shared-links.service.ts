@@ -41,6 +41,8 @@ export class SharedLinksService {
       this.feed.news = [];
       this.news.setActiveCategory('');
       this.feed.loading = true;
+      // The title and flag an earlier category visit left would head this visit otherwise.
+      this.feed.isCategory = false;
       void this.router.navigateByUrl('/short-news');
     }
   }

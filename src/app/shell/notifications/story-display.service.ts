@@ -27,19 +27,28 @@ export class StoryDisplayService {
   private readonly feed = inject(FeatureDetailService);
   private readonly router = inject(Router);
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the displays: only the latest one's replies and retries count. */
+  private display = 0;
 
   displayNotificationsById(entries: readonly (StoryEntry | null | undefined)[]): void {
     const ids = entries.map((entry) => storyIdOf(entry?.id));
     // Entries without a story id open nothing, and neither does a list of only such entries.
     if (ids.length === 0 || ids.some((id) => id === undefined)) return;
+    // The story tapped last is the one the reader opens on: an earlier display still
+    // retrying (the network is down) gives way instead of taking the reader back.
+    const display = ++this.display;
+    clearTimeout(this.retry);
+    this.retry = undefined;
     this.feed.setSectionArray([]);
     for (const id of [...(ids as string[])].reverse()) {
       this.news.getNewsById(id).subscribe({
         next: (story) => {
+          if (display !== this.display) return;
           if (isStory(story)) this.feed.setNotificationsArray(story);
           else this.giveUp(id, 'the answer is no story');
         },
         error: (error: unknown) => {
+          if (display !== this.display) return;
           if (isFinalRefusal(error)) this.giveUp(id, error);
           else this.scheduleRetry(entries);
         },
@@ -49,6 +58,8 @@ export class StoryDisplayService {
     this.feed.loading = true;
     this.news.setActiveCategory('');
     this.feed.isFeature = false;
+    // A category visit before this one left its flag and title: the reader would take them up again.
+    this.feed.isCategory = false;
     void this.router.navigateByUrl('/short-news');
   }
 

@@ -78,6 +78,21 @@ describe('WelcomePage', () => {
     expect(decodeStoredValue(fakes.store.texts.get('onelineCat')!)).toBe(true);
   });
 
+  it('shown again without being built (after an account deletion): stores the one-line categories and offers the other language again', async () => {
+    const { fakes, page, text, tap, language, fixture } = await setUp('en');
+    page.ionViewWillEnter();
+    // Meanwhile the reader onboarded, chose two rows of categories and switched to French.
+    fakes.store.texts.set('onelineCat', encodeStoredValue(false));
+    await language.setLanguage('fr');
+    page.ionViewWillEnter();
+    await flushMicrotasks();
+    fixture.detectChanges();
+    expect(decodeStoredValue(fakes.store.texts.get('onelineCat')!)).toBe(true);
+    expect(text()).toBe('switch to English');
+    await tap();
+    expect(language.selected).toBe('en');
+  });
+
   it('opens the notification socket once, however often it is built, and "Start" leads to the first get-started screen', async () => {
     const { sockets, fixture } = await setUp('en');
     TestBed.createComponent(WelcomePage).detectChanges();

@@ -23,7 +23,7 @@ export class WelcomePage {
   private readonly router = inject(Router);
 
   // Any language but French counts as English, so the first tap always offers French.
-  private readonly englishSignal = signal(this.language.selected !== 'fr');
+  private readonly englishSignal = signal(true);
 
   get english(): boolean {
     return this.englishSignal();
@@ -32,10 +32,30 @@ export class WelcomePage {
     this.englishSignal.set(value);
   }
 
+  /** The display that building the screen began: its work is done already. */
+  private firstDisplay = true;
+
   constructor() {
     // The socket lives from the first welcome screen to the end of the run.
     inject(NotificationSocketService);
-    // Every building of the screen puts the categories back on one line.
+    this.prepareDisplay();
+  }
+
+  /**
+   * The toolkit keeps this screen after a first onboarding and shows it again after an
+   * account deletion without building it anew: each display does the building's work.
+   */
+  ionViewWillEnter(): void {
+    if (this.firstDisplay) {
+      this.firstDisplay = false;
+      return;
+    }
+    this.prepareDisplay();
+  }
+
+  /** The categories go back on one line, and the switch offers the language not in force now. */
+  private prepareDisplay(): void {
+    this.english = this.language.selected !== 'fr';
     this.storage.store(StorageKeys.onelineCat, true).catch((error: unknown) => {
       console.error('[welcome] one-line categories not stored', error);
     });
