@@ -13,6 +13,8 @@ import {
 const window = (start: number) => `category=&language=ANGLAIS&blockedCountry=363&start=${start}&end=${start + 10}`;
 
 test('all news pages through 25 slides, asking each window once when the last seven slides are reached', async ({ page, request }) => {
+  // Twenty-five swipes, each waited out: a long journey on a busy machine.
+  test.slow();
   const profile = await createProfile(request);
   await seedLaterStart(page, profile);
   const asked = recordStoryWindows(page);
