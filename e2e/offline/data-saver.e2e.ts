@@ -34,7 +34,6 @@ test('data saver: small pictures only, still carousels, and nothing from the vid
   const cards = await home(page).locator('app-story-picture').count();
   expect(new Set(seen.pictures.map((url) => url.pathname)).size).toBeLessThan(cards / 2);
 
-  await restart(page);
   await page
     .getByRole('button', { name: /^Play story:/ })
     .first()

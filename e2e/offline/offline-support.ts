@@ -2,9 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { PAST_SPLASH_MS, expect } from '../support/app-test';
 
-/** Waits until the service worker controls the page; its registration waits for the app to settle (or 20 s). */
+/** Waits until the service worker controls the page; it registers 30 s after start. */
 export async function serviceWorkerInControl(page: Page): Promise<void> {
-  await page.clock.runFor(21_000);
+  await page.clock.runFor(31_000);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
