@@ -85,7 +85,8 @@ export class StoryPictureComponent {
 
   /** Every offered width of a picture the server sizes; none for a picture from elsewhere. */
   protected readonly sourceSet = computed(() => {
-    const src = this.source() === null ? '' : this.src();
+    // Data saver keeps the smallest width: a set would let the browser pick a larger one.
+    const src = this.source() === null || this.saving() ? '' : this.src();
     const base = this.config.apiBaseUrl;
     if (!src || sizedPictureUrl(src, base, PICTURE_WIDTHS[0]) === src) return null;
     return PICTURE_WIDTHS.map((width) => `${sizedPictureUrl(src, base, width)} ${width}w`).join(', ');
