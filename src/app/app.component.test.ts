@@ -12,6 +12,7 @@ import { of } from 'rxjs';
 
 import { AppComponent, WARM_UP_STOP_MS } from './app.component';
 import { AnalyticsService } from './core/analytics/analytics.service';
+import { DataSaverService } from './core/data-saver/data-saver.service';
 import { AuthService } from './core/auth/auth.service';
 import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { DEFAULT_APP_CONFIG } from './core/config/app-config.defaults';
@@ -87,6 +88,7 @@ describe('AppComponent start-up', () => {
     const feed = TestBed.inject(FeatureDetailService);
     // The shared services exist before the shell's own steps run; their constructors read the store too.
     const auth = TestBed.inject(AuthService);
+    TestBed.inject(DataSaverService);
     await settle();
     const steps: string[] = [];
     recordCalls(steps, TestBed.inject(BackButtonService), 'register');

@@ -2,7 +2,9 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } fro
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { DataSaverService } from './core/data-saver/data-saver.service';
 import { VideoPlayerService } from './reader/video/video-player.service';
+import { YouTubeApi } from './reader/video/youtube-api';
 import { SplashComponent } from './shell/splash/splash.component';
 import { ShellStartup, ShellState } from './shell/startup';
 import { WarmUpPlayerComponent } from './shell/warm-up-player/warm-up-player.component';
@@ -27,8 +29,10 @@ export const WARM_UP_STOP_MS = 7000;
       }
     </ion-app>
     <!-- Its own chunk, fetched right after the first render, keeps the player out of the start-up bundle. -->
-    @defer (on immediate) {
-      <app-warm-up-player />
+    @if (warmUp()) {
+      @defer (on immediate) {
+        <app-warm-up-player />
+      }
     }
   `,
   styles: `
@@ -40,14 +44,23 @@ export const WARM_UP_STOP_MS = 7000;
 })
 export class AppComponent implements ShellState, AfterViewInit {
   private readonly videoPlayers = inject(VideoPlayerService);
+  private readonly dataSaver = inject(DataSaverService);
+  private readonly youTube = inject(YouTubeApi);
 
   /** False while the splash is shown; true once the routed screens are. */
   readonly hidden = signal(false);
+  /** The warm-up player and the video host's script, which data saver leaves until the reader presses play. */
+  protected readonly warmUp = signal(false);
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
 
   constructor() {
     inject(ShellStartup).start(this);
+    void this.dataSaver.loaded.then(() => {
+      if (this.dataSaver.enabled()) return;
+      this.youTube.load();
+      this.warmUp.set(true);
+    });
   }
 
   ngAfterViewInit(): void {

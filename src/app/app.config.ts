@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -17,7 +17,9 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
 
 import { routes } from './app.routes';
 import { provideTranslations } from './core/language/provide-translations';
+import { heldStoriesInterceptor } from './core/offline/held-stories.interceptor';
 import { providePlatform } from './core/platform/provide-platform';
+import { provideAppServiceWorker } from './shell/app-update/provide-app-service-worker';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less the popover controller,
@@ -49,8 +51,9 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([heldStoriesInterceptor])),
     providePlatform(),
     provideTranslations(),
+    provideAppServiceWorker(),
   ],
 };

@@ -1,4 +1,5 @@
 import { Injectable, type Signal, computed, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../core/auth/auth.service';
@@ -6,6 +7,7 @@ import { readerProfile } from '../core/auth/reader-profile';
 import type { CategoryFilter } from '../core/api/news.service';
 import { NewsService } from '../core/api/news.service';
 import { APP_CONFIG } from '../core/config/app-config';
+import { isUnreachable } from '../core/offline/held-stories.interceptor';
 import { CountryService } from '../core/countries/country.service';
 import { LanguageService } from '../core/language/language.service';
 import { PlatformInfo } from '../core/platform/platform-info';
@@ -29,6 +31,8 @@ import { mostSeenDraw } from './feed/most-seen-draw';
 import { LONG_READ_SECONDS, countersAfterView, unreadAfterLeaving } from './feed/read-tracking';
 import { updateUnlessUnchanged } from './feed/store-update';
 import { FEED_VIDEO_FORMS, videoIdOf } from './feed/video-id';
+import type { SendOutcome } from './reactions/pending-reactions';
+import { ReactionOutbox } from './reactions/reaction-outbox.service';
 
 export { GroupingIds, NO_INTERACTION, isInteraction, storiesIn } from './feed/feed-types';
 export type { NewsWindow, ReactionCache, ReactionCacheEntry } from './feed/feed-types';
@@ -58,6 +62,12 @@ export class FeatureDetailService {
   private readonly sharePort = inject(SharePort);
   private readonly vibration = inject(VibrationPort);
   private readonly config = inject(APP_CONFIG);
+  private readonly outbox = inject(ReactionOutbox);
+
+  constructor() {
+    // Reactions an earlier run could not send go now, and whenever the network returns.
+    this.outbox.start((held) => this.submitReaction(held, { ...held }));
+  }
 
   // Object-valued signals never compare equal, so setting the same (changed) list notifies.
   private readonly version = signal(0);
@@ -469,9 +479,15 @@ export class FeatureDetailService {
       return Promise.resolve();
     }
     const sent: Interaction = { ...interaction };
+    const state: Interaction = { ...interaction };
     const previous = this.submissions.get(sent.news);
+    // This tap's state replaces whatever an earlier one left waiting for the network.
+    const submit = (): Promise<void> => {
+      void this.outbox.drop(sent.news);
+      return this.submitReaction(interaction, sent).then((outcome) => (outcome === 'unreachable' ? this.outbox.hold(state) : undefined));
+    };
     // Without one in flight the POST leaves at once, as a single tap expects.
-    const done = previous ? previous.then(() => this.submitReaction(interaction, sent)) : this.submitReaction(interaction, sent);
+    const done = previous ? previous.then(submit) : submit();
     this.submissions.set(sent.news, done);
     void done.then(() => {
       if (this.submissions.get(sent.news) === done) this.submissions.delete(sent.news);
@@ -541,11 +557,12 @@ export class FeatureDetailService {
     );
   }
 
-  private async submitReaction(cached: Interaction, sent: Interaction): Promise<void> {
+  private async submitReaction(cached: Interaction, sent: Interaction): Promise<SendOutcome> {
     try {
       await firstValueFrom(this.newsService.addReactionByNewsUserId(sent));
-      return;
-    } catch {
+      return 'sent';
+    } catch (error) {
+      if (unreachable(error)) return 'unreachable';
       // Refused: the user already has an interaction with this story; update it below.
     }
     let found: Interaction | undefined;
@@ -554,13 +571,14 @@ export class FeatureDetailService {
       const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
       found = isInteraction(first as ReactionCacheEntry) ? (first as Interaction) : undefined;
     } catch (error) {
+      if (unreachable(error)) return 'unreachable';
       console.error(`[feed] interaction with story ${sent.news} not looked up`, error);
-      return;
+      return 'sent';
     }
     if (!found || found.id === undefined || found.id === null) {
       // The POST failed for another reason (the server holds nothing to update): the tap stays on screen only.
       console.error(`[feed] reaction to story ${sent.news} not sent`);
-      return;
+      return 'sent';
     }
     if (found.reaction === sent.reaction) {
       sent.reaction = '';
@@ -573,8 +591,10 @@ export class FeatureDetailService {
     try {
       await firstValueFrom(this.newsService.updateReactionByNewsUserId(sent, found.id));
     } catch (error) {
+      if (unreachable(error)) return 'unreachable';
       console.error(`[feed] interaction ${found.id} not updated`, error);
     }
+    return 'sent';
   }
 
   private profileId(): number | undefined {
@@ -592,4 +612,9 @@ function listOrEmpty(list: News[]): News[] {
   if (Array.isArray(list)) return list;
   console.error('[feed] a story list was set to a value that is no list', typeof list);
   return [];
+}
+
+/** The request did not reach the server: the reaction waits for the network instead of being lost. */
+function unreachable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && isUnreachable(error);
 }

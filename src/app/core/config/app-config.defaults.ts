@@ -22,5 +22,6 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   supportChatNumber: '237600000000',
   clickToChatHost: 'wa.me',
   placeholderMailDomain: 'masyo.example.com',
+  serviceWorker: true,
   ...BUILD_SETTINGS,
 };

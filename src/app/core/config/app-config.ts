@@ -20,6 +20,8 @@ export interface AppConfig {
   clickToChatHost: string;
   /** Domain of the placeholder e-mail addresses made for readers who give none. */
   placeholderMailDomain: string;
+  /** Whether a production browser build registers its service worker (a device build turns it off). */
+  serviceWorker: boolean;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('APP_CONFIG', {

@@ -12,6 +12,10 @@ export const StorageKeys = {
   NOTIFICATIONS_KEY: 'NOTIFICATIONS_KEY',
   SEARCH_HISTORY: 'SEARCH_HISTORY',
   COLOR_SCHEME: 'COLOR_SCHEME',
+  /** The data saver setting, "on" or "off"; absent until the reader sets it. */
+  DATA_SAVER: 'DATA_SAVER',
+  /** Reactions given without a network, waiting to be sent. */
+  PENDING_REACTIONS: 'PENDING_REACTIONS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

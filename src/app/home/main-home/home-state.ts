@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 
+import { OfflineStories } from '../../core/offline/offline-stories.service';
 import type { Grouping } from '../../core/records/grouping';
 import type { News } from '../../core/records/news';
 import { LatestRequests, type RetriedRequest, sendWithRetry } from './latest-requests';
@@ -21,6 +22,7 @@ export type HomeRequest<T> = Omit<RetriedRequest<T>, 'isCurrent'> & {
 @Injectable()
 export class HomeState {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly held = inject(OfflineStories);
 
   private readonly groupingsSignal = signal<StaticGroupings>(createStaticGroupings());
   private readonly serverGroupings = signal<Grouping[]>([]);
@@ -77,8 +79,12 @@ export class HomeState {
     this.offline.set(false);
   }
 
-  /** A request failed: the "No Internet" state, with its refresh icon. */
+  /**
+   * A request failed: the "No Internet" state, with its refresh icon; not while
+   * held stories are shown, which the reader can read meanwhile.
+   */
   requestFailed(): void {
+    if (this.held.heldSince() !== null) return;
     this.showRefreshBtn.set(true);
     this.offline.set(true);
   }

@@ -12,11 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, refresh, settingsOutline } from 'ionicons/icons';
+import { chevronForward, cloudOfflineOutline, refresh, settingsOutline } from 'ionicons/icons';
 
 import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
+import { heldTimeText } from '../../core/offline/held-time';
+import { OfflineStories } from '../../core/offline/offline-stories.service';
 import { NetworkPort } from '../../core/platform/network-port';
 import type { Grouping } from '../../core/records/grouping';
 import type { News } from '../../core/records/news';
@@ -83,6 +85,7 @@ export class MainHomePage {
   private readonly storage = inject(StorageService);
   private readonly feed = inject(FeatureDetailService);
   private readonly network = inject(NetworkPort);
+  private readonly held = inject(OfflineStories);
   private readonly nav = inject(NavController);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Set once the first full reload has started. */
@@ -106,10 +109,19 @@ export class MainHomePage {
   protected readonly serverGroupings = this.state.tabGrouping;
   protected readonly showUnread = computed(() => this.feed.unread.length > 2);
   protected readonly showNotifications = computed(() => this.feed.fgNotifArray.length > 0);
+  /** Since when the held stories on screen date, while the server cannot be reached. */
+  protected readonly heldSince = computed(() => {
+    const since = this.held.heldSince();
+    return since === null ? null : heldTimeText(since, this.language.selectedLanguage());
+  });
 
   constructor() {
-    addIcons({ settingsOutline, chevronForward, refresh });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    addIcons({ settingsOutline, chevronForward, refresh, cloudOfflineOutline });
+    const stopListening = this.network.onChange((connected) => this.networkChanged(connected));
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      stopListening();
+    });
     this.created = this.onInit();
     // At start the interface language may be chosen after this screen was
     // created (it loads behind the splash); the sections then follow it, also
@@ -212,12 +224,7 @@ export class MainHomePage {
   async didEnter(): Promise<void> {
     // A connection flag that cannot be read counts as connected: the failed requests still show "No Internet".
     const connected = await this.network.isConnected().catch(() => true);
-    if (!connected) {
-      this.later(() => {
-        this.showRefreshBtn = true;
-        this.offline = true;
-      }, REFRESH_DELAY_MS);
-    }
+    if (!connected) this.later(() => this.state.requestFailed(), REFRESH_DELAY_MS);
     const code = await this.language.getCurrentLanguage().catch(() => false as const);
     this.lang = code === 'fr' ? 'FRANCAIS' : 'ANGLAIS';
     this.languageUsed = code || '';
@@ -297,6 +304,13 @@ export class MainHomePage {
 
   protected retry(): void {
     void this.onInit();
+  }
+
+  /** The network is back: what shows held stories or "No Internet" is loaded afresh. */
+  private networkChanged(connected: boolean): void {
+    if (!connected || !this.started || (this.held.heldSince() === null && !this.offline)) return;
+    this.willEnter();
+    this.refresh();
   }
 
   private async readOnelineCat(): Promise<void> {

@@ -6,6 +6,7 @@ import { type Observable, timeout } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
 import { worthRetrying } from '../../core/api/retry-worth';
+import { isUnreachable } from '../../core/offline/held-stories.interceptor';
 import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/language/language.service';
@@ -82,6 +83,7 @@ export class ProfileSubmission {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private succeeded = false;
   private generatedEmail: string | undefined;
+  private networkNeededSaid = false;
 
   attach(read: () => ProfileFormSnapshot): void {
     this.read = read;
@@ -92,6 +94,7 @@ export class ProfileSubmission {
     if (this.succeeded || this.pending() > 0) return;
     // A press while a retry waits continues that submission, generated address included.
     if (this.retryTimer === undefined) this.generatedEmail = undefined;
+    this.networkNeededSaid = false;
     this.clearRetry();
     this.attempt();
   }
@@ -237,9 +240,21 @@ export class ProfileSubmission {
       },
       error: (error) => {
         this.pending.update((count) => count - 1);
-        if (!this.succeeded) handlers.error(error);
+        if (this.succeeded) return;
+        this.sayNetworkNeeded(error);
+        handlers.error(error);
       },
     });
+  }
+
+  /**
+   * Without a network the reader is told so once per press; the form keeps what
+   * was typed and the submission goes on retrying, so it completes when the network returns.
+   */
+  private sayNetworkNeeded(error: unknown): void {
+    if (this.networkNeededSaid || !(error instanceof HttpErrorResponse) || !isUnreachable(error)) return;
+    this.networkNeededSaid = true;
+    this.toast('EXTRA.OFFLINE.networkNeeded');
   }
 
   private scheduleRetry(): void {

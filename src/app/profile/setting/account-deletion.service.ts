@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,6 +8,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DELETION_FIELD_MAX_LENGTH, deletionPrefix, isDeletionConfirmed } from './account-deletion-rules';
+import { isUnreachable } from '../../core/offline/held-stories.interceptor';
 import { SettingsToast } from './settings-toast';
 
 /** A wrong confirmation is answered only after this long, behind the spinner. */
@@ -103,7 +105,8 @@ export class AccountDeletionService {
         error: (error: unknown) => {
           console.error('[settings] account not deleted', error);
           if (profile.email === marked) profile.email = address;
-          void this.toast.presentToast('AUTH.SETTING.accountDeletionFailed');
+          const offline = error instanceof HttpErrorResponse && isUnreachable(error);
+          void this.toast.presentToast(offline ? 'EXTRA.OFFLINE.networkNeeded' : 'AUTH.SETTING.accountDeletionFailed');
           close();
         },
       });

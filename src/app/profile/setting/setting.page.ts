@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import {
   appsOutline,
   arrowBack,
+  cellularOutline,
   chevronForward,
   createOutline,
   documentTextOutline,
@@ -28,6 +29,7 @@ import {
 } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { NewsService } from '../../core/api/news.service';
 import { AppLanguage, isAppLanguage } from '../../core/language/app-language';
 import { LanguageService } from '../../core/language/language.service';
@@ -81,6 +83,7 @@ export class SettingPage implements OnInit {
   private readonly deletion = inject(AccountDeletionService);
   private readonly toast = inject(SettingsToast);
   private readonly nav = inject(NavController);
+  private readonly dataSavers = inject(DataSaverService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   private readonly onelineCatState = signal(false);
@@ -98,6 +101,7 @@ export class SettingPage implements OnInit {
     addIcons({
       appsOutline,
       arrowBack,
+      cellularOutline,
       chevronForward,
       createOutline,
       documentTextOutline,
@@ -128,6 +132,12 @@ export class SettingPage implements OnInit {
   /** Read when the sheet opens, so its name for screen readers is in the language of that moment. */
   protected get languageSheetOptions(): { cssClass: string; htmlAttributes: Record<string, string> } {
     return { cssClass: 'language-sheet', htmlAttributes: { 'aria-label': this.translate.instant('AUTH.SETTING.language') } };
+  }
+
+  protected readonly dataSaver = this.dataSavers.enabled;
+
+  protected setDataSaver(on: boolean): void {
+    this.dataSavers.setEnabled(on).catch((error: unknown) => console.error('[settings] data saver not stored', error));
   }
 
   get onelineCat(): boolean {

@@ -24,6 +24,15 @@ describe('when a slide change asks for the next page', () => {
   ])('first $first, $slides slides, index $index: $fetch', ({ first, slides, index, fetch }) => {
     expect(shouldFetchNextPage(first, slides, index)).toBe(fetch);
   });
+
+  it.each([
+    { first: true, slides: 10, index: 2, fetch: false },
+    { first: false, slides: 10, index: 6, fetch: false },
+    { first: false, slides: 10, index: 7, fetch: true },
+    { first: true, slides: 3, index: 0, fetch: true },
+  ])('under data saver, first $first, $slides slides, index $index: $fetch', ({ first, slides, index, fetch }) => {
+    expect(shouldFetchNextPage(first, slides, index, true)).toBe(fetch);
+  });
 });
 
 describe('news list windows', () => {

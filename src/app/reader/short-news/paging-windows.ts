@@ -8,6 +8,8 @@ export interface PageWindow {
 
 /** Slides left after the active one at which the next page is asked for. */
 export const PAGING_THRESHOLD = 7;
+/** The same under data saver: a window is asked for only when the reader is about to run out. */
+export const DATA_SAVER_PAGING_THRESHOLD = 3;
 
 /** A failed further page of the news list is asked for again after this delay. */
 export const NEWS_PAGE_RETRY_MS = 3000;
@@ -18,9 +20,11 @@ export const INTERNATIONAL_CATEGORY = 18;
 /**
  * Whether a slide change asks for the next page. The first change of a visit
  * always does, so that a section opened far down still gets more stories; later
- * ones once the active slide is among the last seven.
+ * ones once the active slide is among the last seven. Under data saver only
+ * the last three slides ask, the first change included.
  */
-export function shouldFetchNextPage(firstChange: boolean, slideCount: number, activeIndex: number): boolean {
+export function shouldFetchNextPage(firstChange: boolean, slideCount: number, activeIndex: number, dataSaver = false): boolean {
+  if (dataSaver) return slideCount - activeIndex <= DATA_SAVER_PAGING_THRESHOLD;
   return firstChange || slideCount - activeIndex <= PAGING_THRESHOLD;
 }
 

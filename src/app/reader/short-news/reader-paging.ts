@@ -12,6 +12,7 @@ import type { News } from '../../core/records/news';
 import type { UserProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { BookmarkService } from '../bookmarks/bookmark.service';
 import { FeatureDetailService, NO_INTERACTION } from '../feature-detail.service';
 import {
@@ -53,6 +54,7 @@ export class ReaderPaging {
   private readonly news = inject(NewsService);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
+  private readonly dataSaver = inject(DataSaverService);
   private readonly countries = inject(CountryService);
   private readonly bookmarks = inject(BookmarkService);
 
@@ -146,7 +148,7 @@ export class ReaderPaging {
 
   /** The paging check of a slide change. */
   slideChanged(slideCount: number, activeIndex: number): void {
-    const fetch = shouldFetchNextPage(this.paginationStart, slideCount, activeIndex);
+    const fetch = shouldFetchNextPage(this.paginationStart, slideCount, activeIndex, this.dataSaver.enabled());
     this.paginationStart = false;
     if (fetch) this.fetchNextPage();
   }

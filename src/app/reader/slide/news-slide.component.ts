@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
 import { type News, storyPicture } from '../../core/records/news';
 import { countryFlagUrl } from '../../core/records/country';
-import { sizedPictureUrl } from '../../core/api/picture-width';
+import { PICTURE_WIDTHS, sizedPictureUrl } from '../../core/api/picture-width';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
+import { YouTubeApi } from '../video/youtube-api';
 import { StoryPlayerComponent } from '../video/story-player.component';
 import { countryLabel } from './country-label';
 
@@ -34,6 +36,8 @@ export interface PlayerSize {
 })
 export class NewsSlideComponent {
   private readonly config = inject(APP_CONFIG);
+  private readonly dataSaver = inject(DataSaverService);
+  private readonly youTube = inject(YouTubeApi);
 
   readonly story = input.required<News>();
   readonly revision = input(0);
@@ -57,7 +61,8 @@ export class NewsSlideComponent {
 
   protected readonly picture = computed(() => {
     this.revision();
-    return storyPicture(this.story());
+    const picture = storyPicture(this.story());
+    return picture && this.dataSaver.enabled() ? sizedPictureUrl(picture, this.config.apiBaseUrl, PICTURE_WIDTHS[0]) : picture;
   });
   protected readonly backdrop = computed(() => {
     const picture = this.picture();
@@ -78,11 +83,15 @@ export class NewsSlideComponent {
   protected readonly loaded = linkedSignal({ source: this.picture, computation: () => false });
   protected readonly failed = linkedSignal({ source: this.picture, computation: () => false });
   protected readonly showPlaceholder = computed(() => !this.picture() || this.failed() || (this.firstPicturePending() && !this.loaded()));
-  protected readonly player = computed(() => {
+  /** The video this slide may show now; under data saver it waits for a press on play. */
+  private readonly video = computed(() => {
     this.revision();
     const story = this.story();
     return this.active() && story.shouldPlay && story.watch ? story.watch : undefined;
   });
+  protected readonly playPressed = linkedSignal({ source: this.story, computation: () => false });
+  protected readonly player = computed(() => (this.dataSaver.enabled() && !this.playPressed() ? undefined : this.video()));
+  protected readonly playButton = computed(() => this.video() !== undefined && this.player() === undefined);
   protected readonly country = computed(() => {
     this.revision();
     const story = this.story();
@@ -91,6 +100,17 @@ export class NewsSlideComponent {
     return { flag: countryFlagUrl(this.config.apiBaseUrl, info.alpha2), name: countryLabel(info, this.storyLanguage()) };
   });
   protected readonly placeholderPicture = PLACEHOLDER_PICTURE;
+
+  constructor() {
+    effect(() => {
+      if (this.player()) this.youTube.load();
+    });
+  }
+
+  protected pressPlay(event: Event): void {
+    event.stopPropagation();
+    this.playPressed.set(true);
+  }
 
   protected pictureDone(): void {
     this.loaded.set(true);

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DataSaverService } from '../../../core/data-saver/data-saver.service';
 import { CAROUSEL_TURN_MS, nextSlide, slideAt, slideGap } from './carousel-options';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -23,7 +24,8 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
  * the swiping, so nothing is fetched or computed for it at start-up. The slides
  * are the projected children; `count` says how many there are (for the bullets).
  *
- * Inputs: `count`, `turnsByItself` (every 6000 ms, never under reduced motion;
+ * Inputs: `count`, `turnsByItself` (every 6000 ms, never under reduced motion nor
+ * data saver, which would fetch pictures the reader did not go to;
  * a pause button stops it, and so do focus and hover inside).
  * Output: `activeIndexChange` with the slide now on view.
  */
@@ -89,10 +91,11 @@ export class CarouselComponent {
   protected readonly focused = signal(false);
   protected readonly hovered = signal(false);
   private readonly reducedMotion = signal(false);
+  private readonly dataSaver = inject(DataSaverService).enabled;
 
   protected readonly slides = computed(() => Array.from({ length: this.count() }, (_, index) => index));
   /** Whether this carousel turns at all; the pause button exists only then. */
-  protected readonly turns = computed(() => this.turnsByItself() && !this.reducedMotion() && this.count() > 1);
+  protected readonly turns = computed(() => this.turnsByItself() && !this.reducedMotion() && !this.dataSaver() && this.count() > 1);
   private readonly turning = computed(() => this.turns() && !this.paused() && !this.focused() && !this.hovered());
 
   constructor() {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
   computed,
@@ -12,6 +13,7 @@ import {
 
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { PICTURE_WIDTHS, pictureWidth, sizedPictureUrl } from '../../../core/api/picture-width';
+import { DataSaverService } from '../../../core/data-saver/data-saver.service';
 
 /** The picture shown while a story picture loads, and for good when it cannot. */
 export const DEFAULT_PICTURE = 'assets/bg-image.svg';
@@ -41,8 +43,8 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
         [attr.srcset]="sourceSet()"
         [attr.sizes]="sourceSet() ? drawnSizes() : null"
         alt=""
-        [attr.loading]="eager() ? 'eager' : 'lazy'"
-        [attr.fetchpriority]="eager() ? 'high' : null"
+        [attr.loading]="eager() && !saving() ? 'eager' : 'lazy'"
+        [attr.fetchpriority]="eager() && !saving() ? 'high' : null"
         decoding="async"
         (load)="loaded.set(true)"
         (error)="failed.set(true)"
@@ -56,6 +58,7 @@ export type PictureMotion = 'none' | 'fade' | 'fade-zoom';
 export class StoryPictureComponent {
   private readonly config = inject(APP_CONFIG);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dataSaver = inject(DataSaverService);
 
   readonly src = input.required<string>();
   readonly eager = input(false);
@@ -66,6 +69,9 @@ export class StoryPictureComponent {
   protected readonly defaultPicture = DEFAULT_PICTURE;
   /** Drawn width in CSS pixels; known after the first layout. */
   private readonly drawnWidth = signal<number | null>(null);
+  /** Under data saver a picture is asked for only once its box is on the screen. */
+  private readonly onScreen = signal(false);
+  protected readonly saving = this.dataSaver.enabled;
   protected readonly loaded = linkedSignal({ source: this.src, computation: () => false });
   protected readonly failed = linkedSignal({ source: this.src, computation: () => false });
 
@@ -73,12 +79,14 @@ export class StoryPictureComponent {
     const src = this.src();
     const width = this.drawnWidth();
     if (!src || width === null || this.deferred() || this.failed()) return null;
+    if (this.saving()) return this.onScreen() ? sizedPictureUrl(src, this.config.apiBaseUrl, PICTURE_WIDTHS[0]) : null;
     return sizedPictureUrl(src, this.config.apiBaseUrl, pictureWidth(width, globalThis.devicePixelRatio ?? 1));
   });
 
   /** Every offered width of a picture the server sizes; none for a picture from elsewhere. */
   protected readonly sourceSet = computed(() => {
-    const src = this.source() === null ? '' : this.src();
+    // Data saver keeps the smallest width: a set would let the browser pick a larger one.
+    const src = this.source() === null || this.saving() ? '' : this.src();
     const base = this.config.apiBaseUrl;
     if (!src || sizedPictureUrl(src, base, PICTURE_WIDTHS[0]) === src) return null;
     return PICTURE_WIDTHS.map((width) => `${sizedPictureUrl(src, base, width)} ${width}w`).join(', ');
@@ -90,6 +98,23 @@ export class StoryPictureComponent {
       // A box not laid out yet (a page still hidden) measures 0: the screen's width is the safe bound then.
       const measured = this.host.nativeElement.getBoundingClientRect().width;
       this.drawnWidth.set(measured > 0 ? measured : (globalThis.innerWidth ?? 0));
+      this.watchScreen();
     });
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+  }
+
+  private observer?: IntersectionObserver;
+
+  private watchScreen(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      this.onScreen.set(true);
+      return;
+    }
+    this.observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      this.onScreen.set(true);
+      this.observer?.disconnect();
+    });
+    this.observer.observe(this.host.nativeElement);
   }
 }

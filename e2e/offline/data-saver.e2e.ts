@@ -1,0 +1,65 @@
+import type { Page, Request } from '@playwright/test';
+
+import { createProfile, home, seedLaterStart } from '../home/home-support';
+import { activeSlide, swipeUp } from '../reader/reader-support';
+import { expect, startApp, test } from '../support/app-test';
+import { restart } from './offline-support';
+
+const VIDEO_HOST = /(^|\.)(youtube\.com|ytimg\.com|youtube-nocookie\.com|googlevideo\.com)$/;
+
+/** Every request of the browser context (service worker included) to the video host and for story pictures. */
+function recordRequests(page: Page): { videoHost: string[]; pictures: URL[] } {
+  const seen = { videoHost: [] as string[], pictures: [] as URL[] };
+  page.context().on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (VIDEO_HOST.test(url.hostname)) seen.videoHost.push(url.href);
+    if (url.pathname.startsWith('/api/media/news/')) seen.pictures.push(url);
+  });
+  return seen;
+}
+
+test('data saver: small pictures only, still carousels, and nothing from the video host until play is pressed', async ({
+  page,
+  request,
+}) => {
+  await seedLaterStart(page, await createProfile(request), { DATA_SAVER: 'on' });
+  const seen = recordRequests(page);
+  await startApp(page, '/main-home');
+  await expect(home(page).locator('app-story-picture img.picture').first()).toBeVisible();
+  await page.clock.runFor(15_000);
+
+  expect(seen.pictures.length).toBeGreaterThan(0);
+  expect(seen.pictures.filter((url) => url.searchParams.get('w') !== '160').map(String)).toEqual([]);
+  // Only the pictures on the first screen: the column holds many more stories than that.
+  const cards = await home(page).locator('app-story-picture').count();
+  expect(new Set(seen.pictures.map((url) => url.pathname)).size).toBeLessThan(cards / 2);
+
+  await page
+    .getByRole('button', { name: /^Play story:/ })
+    .first()
+    .click();
+  await expect(activeSlide(page).locator('h2')).toBeVisible();
+  await page.clock.runFor(1000);
+  const play = activeSlide(page).getByRole('button', { name: 'Play the video' });
+  await expect(play).toBeVisible();
+  await expect(activeSlide(page).locator('app-story-player')).toHaveCount(0);
+  await swipeUp(page);
+  await page.clock.runFor(1000);
+  expect(seen.videoHost).toEqual([]);
+  expect(seen.pictures.filter((url) => url.searchParams.get('w') !== '160').map(String)).toEqual([]);
+
+  await activeSlide(page).getByRole('button', { name: 'Play the video' }).click();
+  await expect(activeSlide(page).locator('app-story-player')).toHaveCount(1);
+  await expect.poll(() => seen.videoHost.some((url) => url.includes('/iframe_api'))).toBe(true);
+});
+
+test('the data saver setting is stored and has a name', async ({ page, request }) => {
+  await seedLaterStart(page, await createProfile(request));
+  await startApp(page, '/setting');
+  const toggle = page.getByRole('switch', { name: /^Data saver/ });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await restart(page);
+  await expect(page.getByRole('switch', { name: /^Data saver/ })).toBeChecked();
+});
