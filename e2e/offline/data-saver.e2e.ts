@@ -50,6 +50,7 @@ test('data saver: small pictures only, still carousels, and nothing from the vid
 
   await activeSlide(page).getByRole('button', { name: 'Play the video' }).click();
   await expect(activeSlide(page).locator('app-story-player')).toHaveCount(1);
+  await page.clock.runFor(1000);
   await expect.poll(() => seen.videoHost.some((url) => url.includes('/iframe_api'))).toBe(true);
 });
 

@@ -81,15 +81,22 @@ export async function settle(page: Page, ms = 600): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-/** Every value in the app's store, decoded. */
+/** Keys the app keeps as plain text beside its encoded values: caches, not the reader's data. */
+const PLAIN_KEYS = new Set(['HELD_STORIES', 'ANNOUNCED_VERSION']);
+
+/** Every value in the app's store, decoded (the plain caches left out). */
 export async function storedValues(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate((prefix) => {
-    const pairs: [string, string][] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      if (key.startsWith(prefix)) pairs.push([key.slice(prefix.length), localStorage.getItem(key) ?? '']);
-    }
-    return pairs;
-  }, PREFERENCES_PREFIX);
+  const raw = await page.evaluate(
+    ({ prefix, plainKeys }) => {
+      const pairs: [string, string][] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i) ?? '';
+        if (key.startsWith(prefix) && !plainKeys.includes(key.slice(prefix.length)))
+          pairs.push([key.slice(prefix.length), localStorage.getItem(key) ?? '']);
+      }
+      return pairs;
+    },
+    { prefix: PREFERENCES_PREFIX, plainKeys: [...PLAIN_KEYS] },
+  );
   return Object.fromEntries(raw.map(([key, text]) => [key, decodeStoredValue(text)]));
 }
