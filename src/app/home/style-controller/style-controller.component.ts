@@ -17,7 +17,8 @@
  * A loaded grouping with fewer than 2 stories, or with a style that is not
  * exactly one of the seven, draws nothing and takes no room.
  */
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageService } from '../../core/language/language.service';
 import type { Grouping } from '../../core/records/grouping';
@@ -41,15 +42,22 @@ import { selectStyle } from './style-selection';
     ThreeViewComponent,
     TwoviewComponent,
     VideoviewComponent,
+    TranslatePipe,
   ],
   templateUrl: './style-controller.component.html',
-  styles: ':host { display: block; }',
+  styleUrl: './style-controller.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each titled section is a landmark, so a screen reader jumps from one to the next.
-  host: { '[attr.role]': "landmarkName() ? 'region' : null", '[attr.aria-label]': 'landmarkName()' },
+  // The section takes the focus its previous section's skip button sends it.
+  host: {
+    '[attr.role]': "landmarkName() ? 'region' : null",
+    '[attr.aria-label]': 'landmarkName()',
+    '[attr.tabindex]': 'landmarkName() ? -1 : null',
+  },
 })
 export class StyleControllerComponent {
   private readonly language = inject(LanguageService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly grouping = input.required<Grouping>();
   readonly isLoading = input(false);
@@ -65,6 +73,16 @@ export class StyleControllerComponent {
   protected readonly visible = computed(() => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()));
 
   protected readonly landmarkName = computed(() => (this.visible() && this.groupingDisplay().name.trim()) || null);
+
+  /** Focus on the next titled section, so Tab goes on from its first control. */
+  protected skipToNextSection(): void {
+    let next = this.host.nextElementSibling;
+    while (next && !(next.localName === this.host.localName && next.getAttribute('role') === 'region')) next = next.nextElementSibling;
+    if (next instanceof HTMLElement) {
+      next.focus();
+      next.scrollIntoView({ block: 'start' });
+    }
+  }
 
   protected openStory(clickedIndex: number): void {
     const display = this.groupingDisplay();

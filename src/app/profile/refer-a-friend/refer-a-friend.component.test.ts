@@ -125,4 +125,32 @@ describe('ReferAFriendComponent', () => {
     expect(element.querySelector('.backdrop')).toBeNull();
     expect((TestBed.inject(AuthService).userdata as UserProfile).reference).toBeNull();
   });
+
+  it('gives the focus back to the control that opened a box once it closes', async () => {
+    const { fixture, overlay, element } = await open();
+    bed.http.expectOne(SAVE).flush(READER);
+    bed.http.expectOne(FRIENDS).flush(friends(10));
+    await fixture.whenStable();
+    const useCode = [...element.querySelectorAll<HTMLButtonElement>('.question .text-link')].find((b) =>
+      b.textContent?.includes('Use the code'),
+    );
+    expect(useCode).toBeDefined();
+
+    const closings: [string, () => void][] = [
+      ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+      ['the backdrop', () => (element.querySelector('.backdrop .dismiss') as HTMLButtonElement).click()],
+      ['the result', () => overlay.confirmReferralCode({ accept: false, close: true, referralCode: '' })],
+    ];
+    for (const [how, close] of closings) {
+      useCode!.focus();
+      useCode!.click();
+      await fixture.whenStable();
+      expect(element.querySelector('app-accept-invitation'), how).not.toBeNull();
+      expect(document.activeElement, how).not.toBe(useCode);
+      close();
+      await fixture.whenStable();
+      expect(element.querySelector('.backdrop'), how).toBeNull();
+      expect(document.activeElement, how).toBe(useCode);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -48,6 +48,9 @@ export class ReferAFriendComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly loadings = inject(LoadingController);
   private readonly confirmation = inject(ReferralCodeConfirmation);
+  private readonly injector = inject(Injector);
+  /** The control that opened a box, given the focus back when the box closes. */
+  private opener: HTMLElement | null = null;
 
   readonly closed = output<void>();
 
@@ -144,27 +147,40 @@ export class ReferAFriendComponent implements OnInit {
   }
 
   redeemCode(): void {
-    this.isRedeemCode = !this.isRedeemCode;
+    if (this.isRedeemCode) this.closeBoxes();
+    else this.openBox(() => (this.isRedeemCode = true));
   }
 
   redeemMyBonus(): void {
-    this.isRedeemBonus = !this.isRedeemBonus;
+    if (this.isRedeemBonus) this.closeBoxes();
+    else this.openBox(() => (this.isRedeemBonus = true));
   }
 
   confirmReferralCode(result: InvitationResult): void {
     // Closed before any answer, so the look-up's toasts show over the overlay itself.
-    this.isRedeemCode = false;
+    this.closeBoxes();
     void this.confirmation.confirmReferralCode(result);
   }
 
   redeemBonus(result: BonusResult): void {
-    this.isRedeemBonus = false;
+    this.closeBoxes();
     if (result.accept) void this.showBriefSpinner();
   }
 
   protected closeBoxes(): void {
+    if (!this.isRedeemCode && !this.isRedeemBonus) return;
     this.isRedeemCode = false;
     this.isRedeemBonus = false;
+    const opener = this.opener;
+    this.opener = null;
+    // The page behind stays inert until the box is gone from the screen; only then can it take the focus.
+    if (opener) afterNextRender(() => opener.isConnected && opener.focus(), { injector: this.injector });
+  }
+
+  private openBox(open: () => void): void {
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    open();
   }
 
   cancel(): void {
