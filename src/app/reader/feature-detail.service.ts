@@ -19,11 +19,10 @@ import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import {
   GroupingIds,
-  NO_INTERACTION,
   type NewsWindow,
   type ReactionCache,
   type ReactionCacheEntry,
-  isInteraction,
+  interactionOfReply,
   storiesIn,
 } from './feed/feed-types';
 import { initialForYouCounters, isCounterList, pickForYou } from './feed/for-you-order';
@@ -415,14 +414,11 @@ export class FeatureDetailService {
       const asked = cache[story.id];
       this.newsService.getReactionByNewsUserId(user, story.id).subscribe({
         next: (found) => {
-          if (!Array.isArray(found) || this.reactionsSignal() !== cache) return;
-          const first: unknown = found[0];
-          // A list holding something other than an interaction tells nothing.
-          if (found.length > 0 && !isInteraction(first as ReactionCacheEntry)) return;
-          const interaction = first as Interaction | undefined;
-          const id = interaction && typeof interaction.news === 'number' ? interaction.news : story.id;
+          const entry = interactionOfReply(found);
+          if (entry === undefined || this.reactionsSignal() !== cache) return;
+          const id = entry && typeof entry.news === 'number' ? entry.news : story.id;
           if (cache[id] !== asked) return;
-          this.setCachedReaction(id, interaction ?? NO_INTERACTION);
+          this.setCachedReaction(id, entry);
         },
         error: (error: unknown) => console.error(`[feed] reaction of story ${story.id} not looked up`, error),
       });
@@ -587,8 +583,7 @@ export class FeatureDetailService {
     let found: Interaction | undefined;
     try {
       const reply = await firstValueFrom(this.newsService.getReactionByNewsUserId(sent.user, sent.news));
-      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-      found = isInteraction(first as ReactionCacheEntry) ? (first as Interaction) : undefined;
+      found = interactionOfReply(reply) ?? undefined;
     } catch (error) {
       if (unreachable(error)) return 'unreachable';
       console.error(`[feed] interaction with story ${sent.news} not looked up`, error);
