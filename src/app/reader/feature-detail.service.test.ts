@@ -102,6 +102,38 @@ describe('FeatureDetailService', () => {
       expect(shownIds()).toEqual([9, 10]);
     });
 
+    it('changes a shown story or list in place and redraws what reads the version', () => {
+      const homeList = [makeNews({ id: 1, liked: false }), makeNews({ id: 2 })];
+      const story = homeList[0];
+      feed.sectionArray = homeList;
+      feed.shortNews = false;
+      // What a slide draws: a story's fields, read under the version.
+      const likedShown = computed(() => {
+        feed.listVersion();
+        return story.liked;
+      });
+      const shownIds = computed(() => feed.shownStories().map((s) => s.id));
+      expect(likedShown()).toBe(false);
+
+      feed.changeStory(story, { liked: true, watch: 'abc' });
+      expect(likedShown()).toBe(true);
+      // The very record the home screen holds, not a copy.
+      expect(homeList[0]).toBe(story);
+      expect(story).toMatchObject({ liked: true, watch: 'abc' });
+
+      const removed = feed.changeShownList((list) => list.splice(0, 1));
+      expect(removed).toEqual([story]);
+      expect(shownIds()).toEqual([2]);
+      expect(homeList.map((s) => s.id)).toEqual([2]);
+
+      // In news mode the shown list is `news`; the section is left alone.
+      feed.news = [makeNews({ id: 9 })];
+      feed.shortNews = true;
+      feed.changeShownList((list) => list.unshift(makeNews({ id: 8 })));
+      expect(shownIds()).toEqual([8, 9]);
+      expect(homeList.map((s) => s.id)).toEqual([2]);
+    });
+
     it('tracks the grouping on screen', () => {
       const current = computed(() => feed.groupingsId.current);
       expect([feed.groupingsId.latest, feed.groupingsId.countryOfInterest, current()]).toEqual([-1, -7, 0]);

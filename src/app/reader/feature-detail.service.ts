@@ -1,4 +1,4 @@
-import { Injectable, type Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, type Signal, computed, inject, signal, untracked } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { type Observable, firstValueFrom } from 'rxjs';
 
@@ -19,11 +19,10 @@ import { StorageKeys } from '../core/storage/storage-keys';
 import { StorageService } from '../core/storage/storage.service';
 import {
   GroupingIds,
-  NO_INTERACTION,
   type NewsWindow,
   type ReactionCache,
   type ReactionCacheEntry,
-  isInteraction,
+  interactionOfReply,
   storiesIn,
 } from './feed/feed-types';
 import { initialForYouCounters, isCounterList, pickForYou } from './feed/for-you-order';
@@ -44,12 +43,14 @@ export type { NewsWindow, ReactionCache, ReactionCacheEntry } from './feed/feed-
  * screens, so they keep their names; each is a getter/setter over a private signal
  * so that OnPush templates reading them refresh when any screen writes them.
  *
- * Lists are shared, not copied: `sectionArray` is the very list the home screen
- * handed over, and the reader grows `sectionArray` and `news` in place. An in-place
- * change cannot be seen by a signal, so whoever changes a list in place either uses
- * a named method here (`appendToSection`, `appendToNews`, `insertIntoNews`) or calls
- * `listsChanged()` afterwards. Reading any list field, or `shownStories`, inside a
- * template or `computed()` tracks those changes.
+ * Lists and stories are shared, not copied: `sectionArray` is the very list the
+ * home screen handed over, the reader grows `sectionArray` and `news` in place, and
+ * the home tiles hold the same story records as the slides. An in-place change
+ * cannot be seen by a signal, so every one goes through this service: a story's
+ * fields through `changeStory`, a list through `changeShownList`, `changeList` or a named method
+ * (`appendToSection`, `appendToNews`, `insertIntoNews`). Each bumps one version,
+ * `listVersion`; reading it, any list field or `shownStories` inside a template or
+ * `computed()` tracks every such change.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureDetailService {
@@ -100,7 +101,7 @@ export class FeatureDetailService {
   /** The app runs on iOS; fixed at creation. */
   readonly isIos: boolean = this.platform.isIos;
 
-  /** Bumped by every named in-place change of a list; templates rarely need it directly. */
+  /** Bumped by every in-place change of a story or a list; what shows a story's fields reads it. */
   readonly listVersion: Signal<number> = this.version.asReadonly();
 
   /**
@@ -286,9 +287,30 @@ export class FeatureDetailService {
     this.isNotAfricaSignal.set(value);
   }
 
-  /** Tells every reader of the lists and of `reactions` that one of them changed in place. */
+  /** Tells every reader of the lists, the stories and `reactions` that one of them changed in place. */
   listsChanged(): void {
     this.version.update((v) => v + 1);
+  }
+
+  /** Changes a story's fields in place (every list and tile holds the very record) and redraws what shows it. */
+  changeStory(story: News, patch: Partial<News>): void {
+    Object.assign(story, patch);
+    this.listsChanged();
+  }
+
+  /** Changes the shown list in place (a story put ahead or taken out) and redraws; gives what `change` gives. */
+  changeShownList<T>(change: (list: News[]) => T): T {
+    return this.changeList(
+      untracked(() => this.shownList),
+      change,
+    );
+  }
+
+  /** Changes one of the lists in place and redraws what shows it; gives what `change` gives. */
+  changeList<T>(list: News[], change: (list: News[]) => T): T {
+    const result = change(list);
+    this.listsChanged();
+    return result;
   }
 
   /** Appends a page to the section, in place. */
@@ -344,12 +366,11 @@ export class FeatureDetailService {
    * video id; then it joins `notificationsArray` and takes the active slide's place in `news`.
    */
   setNotificationsArray(story: News): void {
-    story.liked = false;
-    story.shouldPlay = false;
+    this.changeStory(story, { liked: false, shouldPlay: false });
     this.lookUpCountry(story, true);
-    story.shouldPlay = this.youtubeWatchExtractor(story.video);
+    const playable = this.youtubeWatchExtractor(story.video);
     // The id of this story, not whatever an earlier story left in `watch`.
-    story.watch = story.shouldPlay ? this.watch : undefined;
+    this.changeStory(story, { shouldPlay: playable, watch: playable ? this.watch : undefined });
     this.notificationsSignal().push(story);
     this.insertIntoNews(story, this.actualIndex);
     this.loading = false;
@@ -374,8 +395,7 @@ export class FeatureDetailService {
   /** Clears `liked` and `shouldPlay` and looks up each story's country (no English name). */
   setNewsProperties(list: News[]): void {
     for (const story of storiesIn(list)) {
-      story.liked = false;
-      story.shouldPlay = false;
+      this.changeStory(story, { liked: false, shouldPlay: false });
       this.lookUpCountry(story, false);
     }
   }
@@ -394,14 +414,11 @@ export class FeatureDetailService {
       const asked = cache[story.id];
       this.newsService.getReactionByNewsUserId(user, story.id).subscribe({
         next: (found) => {
-          if (!Array.isArray(found) || this.reactionsSignal() !== cache) return;
-          const first: unknown = found[0];
-          // A list holding something other than an interaction tells nothing.
-          if (found.length > 0 && !isInteraction(first as ReactionCacheEntry)) return;
-          const interaction = first as Interaction | undefined;
-          const id = interaction && typeof interaction.news === 'number' ? interaction.news : story.id;
+          const entry = interactionOfReply(found);
+          if (entry === undefined || this.reactionsSignal() !== cache) return;
+          const id = entry && typeof entry.news === 'number' ? entry.news : story.id;
           if (cache[id] !== asked) return;
-          this.setCachedReaction(id, interaction ?? NO_INTERACTION);
+          this.setCachedReaction(id, entry);
         },
         error: (error: unknown) => console.error(`[feed] reaction of story ${story.id} not looked up`, error),
       });
@@ -458,7 +475,7 @@ export class FeatureDetailService {
         .catch((error: unknown) => console.error('[feed] for-you counters not stored', error));
     }
     for (const story of result) {
-      story.showcountry = false;
+      this.changeStory(story, { showcountry: false });
       this.lookUpCountry(story, false);
     }
     return result;
@@ -540,9 +557,7 @@ export class FeatureDetailService {
         if (withEnglishName && typeof country.alpha2 === 'string') {
           country.en_name = this.countries.getCountryEnglishName(country.alpha2);
         }
-        story.countryInfo = country;
-        story.showcountry = true;
-        this.listsChanged();
+        this.changeStory(story, { countryInfo: country, showcountry: true });
       },
       error: (error: unknown) => console.error(`[feed] country of story ${story.id} not looked up`, error),
     });
@@ -568,8 +583,7 @@ export class FeatureDetailService {
     let found: Interaction | undefined;
     try {
       const reply = await firstValueFrom(this.newsService.getReactionByNewsUserId(sent.user, sent.news));
-      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-      found = isInteraction(first as ReactionCacheEntry) ? (first as Interaction) : undefined;
+      found = interactionOfReply(reply) ?? undefined;
     } catch (error) {
       if (unreachable(error)) return 'unreachable';
       console.error(`[feed] interaction with story ${sent.news} not looked up`, error);

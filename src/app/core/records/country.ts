@@ -29,3 +29,10 @@ export function isAfrican(country: Pick<Country, 'continent'>): boolean {
 export function countryFlagUrl(apiBaseUrl: string, alpha2: string): string {
   return `${apiBaseUrl}media/countryflags/${alpha2.toLowerCase()}.png`;
 }
+
+/** A country record that can be shown and stored: its id, its name and its flag's two-letter code. */
+export function isCountry(value: unknown): value is Country {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Partial<Country>;
+  return typeof record.id === 'number' && typeof record.name === 'string' && typeof record.alpha2 === 'string';
+}

@@ -15,3 +15,8 @@ export interface Interaction {
   reaction: ReactionName | '';
   [key: string]: unknown;
 }
+
+/** A cached or answered interaction, as opposed to none (a null entry, an empty reply). */
+export function isInteraction(value: unknown): value is Interaction {
+  return typeof value === 'object' && value !== null;
+}

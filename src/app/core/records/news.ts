@@ -67,3 +67,8 @@ export function withoutClientFields(news: News): Record<string, unknown> {
   }
   return copy;
 }
+
+/** Something that can be taken in as a story: a record with an id. */
+export function isStory(value: unknown): value is News {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+}

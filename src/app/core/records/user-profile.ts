@@ -17,3 +17,8 @@ export interface UserProfile {
   reference: number | null;
   [key: string]: unknown;
 }
+
+/** A server answer that can stand as the reader's profile: an object with its numeric id. */
+export function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as UserProfile).id === 'number';
+}

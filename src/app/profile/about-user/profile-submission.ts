@@ -11,7 +11,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { LanguageService } from '../../core/language/language.service';
 import { type Country, isAfrican } from '../../core/records/country';
-import type { UserProfile } from '../../core/records/user-profile';
+import { type UserProfile, isProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
@@ -157,7 +157,7 @@ export class ProfileSubmission {
   private create(code: string): void {
     this.request(this.auth.createAnonymousUser(this.profile), {
       next: (answer) => {
-        if (isStoredProfile(answer)) {
+        if (isProfile(answer)) {
           void this.succeed(answer, true);
         } else {
           // A success without a profile in it is no success: treat it as a lost answer.
@@ -184,7 +184,7 @@ export class ProfileSubmission {
     this.request(this.auth.getAnonymousUser_byEmail(this.profile.email), {
       next: (found) => {
         const existing = Array.isArray(found) ? found[0] : undefined;
-        if (!isProfile(existing)) return;
+        if (!isProfileRecord(existing)) return;
         this.auth.setPushEmailNotifications(existing);
         const parent = existing.reference;
         if (typeof parent === 'number') {
@@ -198,7 +198,7 @@ export class ProfileSubmission {
         this.profile.refer_code = existing.refer_code ?? null;
         this.request(this.auth.updateAnonymousUser(existing.id, this.profile), {
           next: (answer) => {
-            if (isStoredProfile(answer)) void this.succeed(answer, false);
+            if (isProfile(answer)) void this.succeed(answer, false);
             else this.loading.set(false);
           },
           error: () => this.loading.set(false),
@@ -287,13 +287,9 @@ export class ProfileSubmission {
   }
 }
 
-function isProfile(value: unknown): value is UserProfile {
+/** A stored profile to build on, with or without its id. */
+function isProfileRecord(value: unknown): value is UserProfile {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The server's answer to a creation or update: a profile with the id the server gave it. */
-function isStoredProfile(value: unknown): value is UserProfile {
-  return isProfile(value) && typeof value.id === 'number';
 }
 
 /** The server names the e-mail in its refusal when the address is taken or malformed. */

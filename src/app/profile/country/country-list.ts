@@ -1,4 +1,4 @@
-import { AFRICA, type Country } from '../../core/records/country';
+import { AFRICA, type Country, isCountry } from '../../core/records/country';
 
 /** How long the placeholder rows stay after the list has arrived. */
 export const FULL_LIST_TAIL_MS = 1500;
@@ -16,7 +16,7 @@ export const PLACEHOLDER_ROWS = 13;
  */
 export function prepareCountries(answer: unknown, africanOnly: boolean, englishName: (alpha2: string) => string | undefined): Country[] {
   // A malformed body is treated as an empty list rather than breaking the screen.
-  const records = Array.isArray(answer) ? answer.filter(isCountryRecord) : [];
+  const records = Array.isArray(answer) ? answer.filter(isCountry) : [];
   return records
     .filter((country) => !africanOnly || country.continent === AFRICA)
     .map((country) => ({ ...country, shouldShow: true, en_name: englishName(country.alpha2) }));
@@ -46,10 +46,4 @@ export function applySearch(countries: readonly Country[], text: string): Countr
 export function countryDisplayName(country: Country, language: string): string {
   if (language === 'fr') return country.name;
   return country.en_name || country.name;
-}
-
-function isCountryRecord(value: unknown): value is Country {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<Country>;
-  return typeof record.id === 'number' && typeof record.name === 'string' && typeof record.alpha2 === 'string';
 }

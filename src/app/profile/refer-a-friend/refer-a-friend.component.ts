@@ -17,7 +17,7 @@ import { AcceptInvitationComponent } from '../accept-invitation/accept-invitatio
 import type { InvitationResult } from '../accept-invitation/invitation-code';
 import type { BonusResult } from '../redeem-my-bonus/bonus-result';
 import { RedeemMyBonusComponent } from '../redeem-my-bonus/redeem-my-bonus.component';
-import { isSavedProfile } from '../setting/saved-profile';
+import { isProfile } from '../../core/records/user-profile';
 import { CONFIRMATION_SPINNER_MS, ReferralCodeConfirmation } from './referral-code-confirmation';
 import { canRedeem, gainFor, gainText } from './referral-gain';
 
@@ -106,7 +106,7 @@ export class ReferAFriendComponent implements OnInit {
     if (profile === false) return;
     this.auth.generateUniqueReferralCode(this.referralCode, profile).subscribe({
       next: (saved) => {
-        if (!isSavedProfile(saved)) return;
+        if (!isProfile(saved)) return;
         this.storage
           .store(StorageKeys.userdata, saved)
           .catch((error: unknown) => console.error('[refer-a-friend] profile not stored', error));

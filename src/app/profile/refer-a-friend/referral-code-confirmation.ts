@@ -2,11 +2,10 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AuthService } from '../../core/auth/auth.service';
-import type { UserProfile } from '../../core/records/user-profile';
+import { type UserProfile, isProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import type { InvitationResult } from '../accept-invitation/invitation-code';
-import { isSavedProfile } from '../setting/saved-profile';
 import { SettingsToast } from '../setting/settings-toast';
 
 /** The spinner of a code look-up closes by itself after this long; the toasts stay as long. */
@@ -43,7 +42,7 @@ export class ReferralCodeConfirmation {
     this.auth.getUserByReferCode(result.referralCode).subscribe({
       // Only entries that are profiles with an id count: a null or a bare value in a
       // malformed answer names no friend and must not break the handling.
-      next: (found) => this.useFriend(Array.isArray(found) ? found.filter(isSavedProfile) : [], close),
+      next: (found) => this.useFriend(Array.isArray(found) ? found.filter(isProfile) : [], close),
       error: (error: unknown) => {
         console.error('[refer-a-friend] code look-up failed', error);
         this.retry = setTimeout(() => {

@@ -1,5 +1,6 @@
 import { CAMEROON } from '../../core/auth/testing/countries';
-import { EMPTY_COUNTRY, countryName, countryOfInterestUpdate, isStoredCountry } from './country-interest-update';
+import { isCountry } from '../../core/records/country';
+import { EMPTY_COUNTRY, countryName, countryOfInterestUpdate } from './country-interest-update';
 
 describe('country of interest update', () => {
   it('names only the country, its id as decimal text', () => {
@@ -22,6 +23,6 @@ describe('country of interest update', () => {
     ['cm', false],
     [{ id: '363', name: 'Cameroun', alpha2: 'cm' }, false],
   ])('takes %j as a stored country: %s', (value, accepted) => {
-    expect(isStoredCountry(value)).toBe(accepted);
+    expect(isCountry(value)).toBe(accepted);
   });
 });

@@ -12,13 +12,6 @@ export function countryOfInterestUpdate(country: Pick<Country, 'id'>): CountryOf
 /** Shown until a country of interest is stored or picked. */
 export const EMPTY_COUNTRY: Country = { id: 0, code: '', name: '', alpha2: '', alpha3: '', dialcode: '', continent: 0 };
 
-/** A stored value that can stand for the country of interest. */
-export function isStoredCountry(value: unknown): value is Country {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<Country>;
-  return typeof record.id === 'number' && typeof record.name === 'string' && typeof record.alpha2 === 'string';
-}
-
 /** The French name in French, else the English name; empty when the record has none. */
 export function countryName(country: Country, language: string, englishName: (alpha2: string) => string | undefined): string {
   if (language === 'fr') return country.name;

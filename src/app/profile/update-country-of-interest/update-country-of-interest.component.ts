@@ -11,14 +11,13 @@ import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { CountryService } from '../../core/countries/country.service';
 import { LanguageService } from '../../core/language/language.service';
-import { type Country, countryFlagUrl } from '../../core/records/country';
-import type { UserProfile } from '../../core/records/user-profile';
+import { type Country, countryFlagUrl, isCountry } from '../../core/records/country';
+import { type UserProfile, isProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { openCountryPicker, pickedCountry } from '../country/country-picker';
-import { isSavedProfile } from '../setting/saved-profile';
-import { EMPTY_COUNTRY, countryName, countryOfInterestUpdate, isStoredCountry } from './country-interest-update';
+import { EMPTY_COUNTRY, countryName, countryOfInterestUpdate } from './country-interest-update';
 
 /**
  * The country-of-interest overlay of the settings screen. A picked country is
@@ -113,7 +112,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
       next: (saved) => {
         this.news.anyChange.countryOfInterest = true;
         // An answer that is no profile must not replace the one the app runs on.
-        if (!isSavedProfile(saved)) {
+        if (!isProfile(saved)) {
           console.error('[country of interest] the server answered no profile; the stored one is kept');
           return;
         }
@@ -131,7 +130,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
     try {
       const stored = await this.storage.get(StorageKeys.USER_COUNTRY_INTEREST);
       // A pick made while the store was read is newer.
-      if (isStoredCountry(stored) && this.africanCountry === EMPTY_COUNTRY) this.africanCountry = stored;
+      if (isCountry(stored) && this.africanCountry === EMPTY_COUNTRY) this.africanCountry = stored;
     } catch (error) {
       console.error('[country of interest] stored country not read', error);
     }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { News } from '../../core/records/news';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { FeatureDetailService } from '../feature-detail.service';
 
 /** The stored list as it is (entries of another shape are kept, never silently dropped); [] when none. */
 function idsOf(stored: unknown): number[] {
@@ -18,6 +19,7 @@ function idsOf(stored: unknown): number[] {
 @Injectable({ providedIn: 'root' })
 export class BookmarkService {
   private readonly storage = inject(StorageService);
+  private readonly feed = inject(FeatureDetailService);
   // Taps per story record, so a mark read before a tap cannot undo the tap's mark.
   private readonly toggles = new WeakMap<object, number>();
 
@@ -57,7 +59,7 @@ export class BookmarkService {
     const ids = new Set(await this.getAllFavorites());
     stories.forEach((story, i) => {
       // A story tapped while the list was being read already shows its newer mark.
-      if ((this.toggles.get(story) ?? 0) === before[i]) story.liked = ids.has(story.id);
+      if ((this.toggles.get(story) ?? 0) === before[i]) this.feed.changeStory(story, { liked: ids.has(story.id) });
     });
   }
 
@@ -72,10 +74,11 @@ export class BookmarkService {
    * matching store change. Gives the new mark, for the button's state.
    */
   toggle(story: News): boolean {
-    const change = story.liked ? this.deleteFavorite(story) : this.addFavorite(story);
-    story.liked = !story.liked;
+    const liked = !story.liked;
+    const change = liked ? this.addFavorite(story) : this.deleteFavorite(story);
+    this.feed.changeStory(story, { liked });
     this.toggles.set(story, (this.toggles.get(story) ?? 0) + 1);
     change.catch((error: unknown) => console.error(`[bookmarks] story ${story.id} not stored`, error));
-    return story.liked;
+    return liked;
   }
 }

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import type { Interaction } from '../../core/records/interaction';
+import { type Interaction, isInteraction } from '../../core/records/interaction';
 import type { News } from '../../core/records/news';
 
 /** Positions in the server's list of the last page fetched for a grouping. */
@@ -18,8 +18,18 @@ export type ReactionCacheEntry = Interaction | typeof NO_INTERACTION;
 /** The user's own interactions by story id; stories not looked up yet are absent. */
 export type ReactionCache = Record<number, ReactionCacheEntry>;
 
-export function isInteraction(entry: ReactionCacheEntry | undefined): entry is Interaction {
-  return typeof entry === 'object' && entry !== null;
+export { isInteraction };
+
+/**
+ * The user's interaction in the server's reply to a look-up: the interaction,
+ * NO_INTERACTION for an empty list, undefined for a reply that tells nothing
+ * (no list, or a list holding something other than an interaction).
+ */
+export function interactionOfReply(reply: unknown): ReactionCacheEntry | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  if (reply.length === 0) return NO_INTERACTION;
+  const first: unknown = reply[0];
+  return isInteraction(first) ? first : undefined;
 }
 
 /**

@@ -24,8 +24,8 @@ export const REACTIONS_BAR_CLOSE_MS = 100;
  * caches the user's interaction in the feed state's `reactions`, drops the "" entry,
  * sets the story's `reactionCount` and submits through `setreaction2`. The host
  * does none of that again.
- * Output `reacted`: the story's counts, at once after each tap (the host's handler
- * runs in its own template, so its badge refreshes).
+ * Output `reacted`: the story's counts, at once after each tap (the count goes
+ * through the feed state's `changeStory`, which redraws the host's badge).
  * Output `closeRequested`: 100 ms after the last tap; the host closes the bar.
  * Taps never reach the slide beneath (no bar toggling, no slide tap).
  */
@@ -77,7 +77,7 @@ export class ReactionsBarComponent implements OnChanges {
     const counts = countsOfStory(story);
     const interaction = applyReactionTap(counts, this.feed.cachedReaction(story.id), name, this.userId(), story.id);
     this.feed.setCachedReaction(story.id, interaction);
-    story.reactionCount = settleCounts(counts);
+    this.feed.changeStory(story, { reactionCount: settleCounts(counts) });
     this.reactionsDisplay.set({ ...counts });
     void this.feed.setreaction2(interaction);
     this.reacted.emit(counts);

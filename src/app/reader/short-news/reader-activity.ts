@@ -53,8 +53,6 @@ export class ReaderActivity {
   readonly liked = signal(false);
   readonly hasSwiped = signal(false);
   readonly defaultImg = signal(true);
-  /** Bumped whenever a shown story's client fields change in place, so its slide is drawn again. */
-  readonly revision = signal(0);
 
   newsId = 0;
   notAvailableNewsVideos = new Map<number, UnavailableVideo>();
@@ -103,10 +101,7 @@ export class ReaderActivity {
   end(): void {
     this.stopViewTimer();
     const active = this.activeNews();
-    if (active?.shouldPlay) {
-      active.shouldPlay = false;
-      this.redraw();
-    }
+    if (active?.shouldPlay) this.feed.changeStory(active, { shouldPlay: false });
     this.hideCountryName();
     this.stopNetwork?.();
     this.stopNetwork = undefined;
@@ -152,10 +147,7 @@ export class ReaderActivity {
     }
     if (previous !== undefined && previous !== active) {
       const left = shown[previous];
-      if (left?.shouldPlay) {
-        left.shouldPlay = false;
-        this.redraw();
-      }
+      if (left?.shouldPlay) this.feed.changeStory(left, { shouldPlay: false });
       // Taken out once the swipe has landed, so the move is not cut short under the reader's finger.
       if (this.notAvailableNewsVideos.has(previous)) {
         const visit = this.visit;
@@ -226,11 +218,7 @@ export class ReaderActivity {
   /** The player decision: from the story's own link, applied after `delay` (at once for 0). */
   decidePlayer(story: News, delay: number): void {
     const id = videoIdOf(story.video, READER_VIDEO_FORMS);
-    const apply = () => {
-      story.shouldPlay = id !== undefined;
-      story.watch = id;
-      this.redraw();
-    };
+    const apply = () => this.feed.changeStory(story, { shouldPlay: id !== undefined, watch: id });
     if (delay > 0) this.visit.later(apply, delay);
     else apply();
   }
@@ -239,16 +227,12 @@ export class ReaderActivity {
   playerReported({ storyId, report }: StoryPlayerReport): void {
     const story = this.feed.shownList.find((candidate) => candidate.id === storyId);
     if (!story) return;
-    if (!this.connected) {
-      story.shouldPlay = false;
-      this.redraw();
-    }
+    if (!this.connected) this.feed.changeStory(story, { shouldPlay: false });
     const index = this.activeIndex();
     if (index === undefined || !meansUnavailable(report)) return;
-    story.shouldPlay = false;
     this.notAvailableVideoIndex = index;
     this.notAvailableNewsVideos.set(index, { value: false, news: story });
-    this.redraw();
+    this.feed.changeStory(story, { shouldPlay: false });
   }
 
   /** A tap on the slide area: the reactions bar closes if open, else the bars toggle. */
@@ -278,7 +262,6 @@ export class ReaderActivity {
     const story = index === undefined ? undefined : this.feed.shownList[index];
     if (!story) return;
     this.liked.set(this.bookmarks.toggle(story));
-    this.redraw();
   }
 
   /** A tap on the flag: the country name shows for five seconds, or goes at once when shown. */
@@ -293,10 +276,6 @@ export class ReaderActivity {
 
   pictureLoaded(): void {
     this.defaultImg.set(false);
-  }
-
-  redraw(): void {
-    this.revision.update((value) => value + 1);
   }
 
   private makeActive(index: number, story: News): void {
@@ -318,7 +297,6 @@ export class ReaderActivity {
   private markActive(story: News): void {
     this.visit.then(this.bookmarks.markStory(story), (liked) => {
       if (this.activeNews() === story) this.liked.set(liked);
-      this.redraw();
     });
   }
 
@@ -328,8 +306,7 @@ export class ReaderActivity {
     const shown = this.feed.shownList;
     const story = storyToRemove(this.notAvailableNewsVideos, index, shown, this.feed.groupingsId.current);
     if (!entry || !story) return;
-    shown.splice(index, 1);
-    this.feed.listsChanged();
+    this.feed.changeShownList((list) => list.splice(index, 1));
     entry.value = true;
     // The story that was active stays on screen; after a forward swipe it now sits where the removed one was.
     const active = this.activeIndex() ?? index;

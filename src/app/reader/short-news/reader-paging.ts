@@ -267,8 +267,7 @@ export class ReaderPaging {
   private putSharedStoryAhead(story: News): void {
     if (!this.listSetUp) return;
     const list = this.newsMode ? this.feed.news : this.feed.sectionArray;
-    list.unshift(story);
-    this.feed.listsChanged();
+    this.feed.changeList(list, () => list.unshift(story));
     // An empty first page left the empty overlay up; the shared story is something to read.
     if (this.newsMode) this.empty.set(false);
     this.hooks?.insertedBeforeActive(1);
@@ -276,11 +275,8 @@ export class ReaderPaging {
 
   /** Story preparation: flags cleared, country and bookmark marks looked up, and for server pages the user's reactions. */
   private prepare(stories: News[], withReactions: boolean): void {
-    for (const story of stories) {
-      story.shouldPlay = false;
-      story.liked = false;
-    }
-    this.visit.then(this.bookmarks.markStories(stories), () => this.feed.listsChanged());
+    for (const story of stories) this.feed.changeStory(story, { shouldPlay: false, liked: false });
+    this.bookmarks.markStories(stories).catch((error: unknown) => console.error('[reader] bookmark marks not read', error));
     // One request per country not asked for yet; the stories of a known country take it at once.
     const byCountry = new Map<number, News[]>();
     for (const story of stories) {
@@ -305,9 +301,7 @@ export class ReaderPaging {
       (country) => {
         if (!country || typeof country !== 'object') return;
         if (typeof country.alpha2 === 'string') country.en_name = this.countries.getCountryEnglishName(country.alpha2);
-        story.countryInfo = country;
-        story.showcountry = true;
-        this.feed.listsChanged();
+        this.feed.changeStory(story, { countryInfo: country, showcountry: true });
       },
       (error) => console.error(`[reader] country of story ${story.id} not looked up`, error),
     );

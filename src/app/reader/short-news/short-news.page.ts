@@ -74,7 +74,7 @@ export class ShortNewsPage {
     height: Math.round((globalThis.innerHeight ?? 640) * 0.35),
   };
   protected readonly shown = this.feed.shownStories;
-  protected readonly revision = computed(() => this.activity.revision() + this.feed.listVersion());
+  protected readonly version = this.feed.listVersion;
   /** With an overlay up the header stays, so the reader can always go back. */
   protected readonly headerShown = computed(() => this.activity.viewMenue() || this.feed.loading || this.paging.empty());
 

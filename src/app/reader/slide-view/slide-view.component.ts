@@ -88,7 +88,7 @@ export class SlideViewComponent {
   private readonly injector = inject(Injector);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
 
-  /** The shown list; a new array (or the same one, after `refresh`) redraws the view. */
+  /** The shown list; a new array redraws the view. */
   readonly stories = input.required<readonly News[]>();
   /** Word a screen reader says for one slide ("story"). */
   readonly slideRole = input('');
@@ -99,13 +99,9 @@ export class SlideViewComponent {
   protected readonly slideTemplate = contentChild.required<TemplateRef<SlideContext>>(TemplateRef);
   private readonly window = signal<RenderedWindow>({ from: 0, to: -1, offset: 0 });
   private readonly activeIndex = signal<number | undefined>(undefined);
-  private readonly revision = signal(0);
   protected readonly offset = computed(() => this.window().offset);
   protected readonly active = computed(() => this.activeIndex() ?? 0);
-  protected readonly slides = computed(() => {
-    this.revision();
-    return renderedSlides(this.stories(), this.window());
-  });
+  protected readonly slides = computed(() => renderedSlides(this.stories(), this.window()));
   /** Which slides are in the page: what Swiper must measure again when it changes. */
   private readonly drawnSlides = computed(
     () =>
@@ -142,7 +138,6 @@ export class SlideViewComponent {
     });
     effect(() => {
       const stories = this.stories();
-      this.revision();
       untracked(() => this.giveSlides(stories));
     });
     this.destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
@@ -205,11 +200,6 @@ export class SlideViewComponent {
   /** Hands Swiper a changed list at once, ahead of the input, for a move that must land on the new positions. */
   syncSlides(stories: readonly News[]): void {
     this.giveSlides(stories);
-  }
-
-  /** Redraws after the shown list changed in place (inserted or removed stories). */
-  refresh(): void {
-    this.revision.update((value) => value + 1);
   }
 
   /** Keyboard paging follows the screen: off while another screen covers the reader. */

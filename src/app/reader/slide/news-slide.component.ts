@@ -25,7 +25,7 @@ export interface PlayerSize {
  * the reader, with the reactions bar, since they belong to the reactions).
  *
  * Story records are shared and their client fields change in place, so the
- * reader passes `revision` to have the slide drawn again.
+ * reader passes the feed's `listVersion` as `version` to have the slide drawn again.
  */
 @Component({
   selector: 'app-news-slide',
@@ -40,7 +40,7 @@ export class NewsSlideComponent {
   private readonly youTube = inject(YouTubeApi);
 
   readonly story = input.required<News>();
-  readonly revision = input(0);
+  readonly version = input(0);
   /** The slide is the active one: only it may hold a player. */
   readonly active = input(false);
   readonly playerSize = input.required<PlayerSize>();
@@ -60,7 +60,7 @@ export class NewsSlideComponent {
   readonly pictureLoaded = output<void>();
 
   protected readonly picture = computed(() => {
-    this.revision();
+    this.version();
     const picture = storyPicture(this.story());
     return picture && this.dataSaver.enabled() ? sizedPictureUrl(picture, this.config.apiBaseUrl, PICTURE_WIDTHS[0]) : picture;
   });
@@ -85,7 +85,7 @@ export class NewsSlideComponent {
   protected readonly showPlaceholder = computed(() => !this.picture() || this.failed() || (this.firstPicturePending() && !this.loaded()));
   /** The video this slide may show now; under data saver it waits for a press on play. */
   private readonly video = computed(() => {
-    this.revision();
+    this.version();
     const story = this.story();
     return this.active() && story.shouldPlay && story.watch ? story.watch : undefined;
   });
@@ -93,7 +93,7 @@ export class NewsSlideComponent {
   protected readonly player = computed(() => (this.dataSaver.enabled() && !this.playPressed() ? undefined : this.video()));
   protected readonly playButton = computed(() => this.video() !== undefined && this.player() === undefined);
   protected readonly country = computed(() => {
-    this.revision();
+    this.version();
     const story = this.story();
     const info = story.showcountry ? story.countryInfo : undefined;
     if (!info || typeof info.alpha2 !== 'string' || info.alpha2 === '') return undefined;

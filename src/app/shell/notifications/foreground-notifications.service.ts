@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
 import type { OpenedNotification } from '../../core/platform/push-port';
-import type { News } from '../../core/records/news';
+import { type News, isStory } from '../../core/records/news';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
@@ -49,8 +49,4 @@ export class ForegroundNotificationStore {
     }
     await this.feed.getFgNotifications();
   }
-}
-
-function isStory(value: unknown): value is News {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 }

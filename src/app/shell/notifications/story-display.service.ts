@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 
 import { NewsService } from '../../core/api/news.service';
 import { worthRetrying } from '../../core/api/retry-worth';
-import type { News } from '../../core/records/news';
+import { isStory } from '../../core/records/news';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { storyIdOf } from './story-ids';
 
@@ -80,10 +80,6 @@ export class StoryDisplayService {
     console.error(`[notifications] story ${id} cannot be shown`, reason);
     this.feed.loading = false;
   }
-}
-
-function isStory(value: unknown): value is News {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 }
 
 /** 4xx answers other than a timeout or a rate limit will not change on a retry. */

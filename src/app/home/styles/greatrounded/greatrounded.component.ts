@@ -15,6 +15,7 @@ import type { Subscription } from 'rxjs';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
+import { FeatureDetailService } from '../../../reader/feature-detail.service';
 import { CarouselComponent } from '../common/carousel.component';
 import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
@@ -34,6 +35,7 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 export class GreatroundedComponent {
   private readonly config = inject(APP_CONFIG);
   private readonly countryService = inject(CountryService);
+  private readonly feed = inject(FeatureDetailService);
 
   readonly grouping = input.required<GroupingDisplay>();
   readonly isLoading = input(false);
@@ -42,12 +44,11 @@ export class GreatroundedComponent {
 
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
-  /** Counts country replies: the stories are plain shared objects, this tells the template they changed. */
-  private readonly countriesAnswered = signal(0);
   private lookups: Subscription[] = [];
 
   protected readonly cards = computed(() => {
-    this.countriesAnswered();
+    // The stories are shared records, changed in place: the feed's version tells when.
+    this.feed.listVersion();
     return storiesOnView(this.stories(), GREATROUNDED_STORIES_ON_VIEW).map((card) => ({
       ...card,
       flag: storyFlag(card.story, this.config.apiBaseUrl),
@@ -76,20 +77,13 @@ export class GreatroundedComponent {
 
   private lookUpCountries(stories: readonly News[]): void {
     this.cancelLookups();
-    for (const story of stories) {
-      story.showcountry = false;
-      story.countryInfo = unknownCountry();
-    }
-    this.countriesAnswered.update((count) => count + 1);
+    for (const story of stories) this.feed.changeStory(story, { showcountry: false, countryInfo: unknownCountry() });
     this.lookups = countriesToLookUp(stories).map((id) =>
       this.countryService.getcountryById(id).subscribe({
         next: (country) => {
           for (const story of stories) {
-            if (story.country !== id) continue;
-            story.countryInfo = country;
-            story.showcountry = true;
+            if (story.country === id) this.feed.changeStory(story, { countryInfo: country, showcountry: true });
           }
-          this.countriesAnswered.update((count) => count + 1);
         },
         // No flag is all a failed lookup costs.
         error: (error: unknown) => console.error(`[greatrounded] country ${id} not found`, error),
