@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
 import { compressBuild } from './compress-build';
+import { preloadStartUp } from './preload-boot';
 
 export const SPLASH_MS = 6700;
 
@@ -43,12 +44,14 @@ export function buildApp(): { dir: string; cleanUp: () => void } {
     // hand has no compressed copies yet, and without them the figures would
     // count bytes a served build never sends.
     const dir = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
+    preloadStartUp(dir);
     compressBuild(dir);
     return { dir, cleanUp: () => undefined };
   }
   const out = mkdtempSync(join(tmpdir(), 'masyo-bench-'));
   console.log(`building the app into ${out} ...`);
   execFileSync('npx', ['ng', 'build', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+  preloadStartUp(join(out, 'browser'));
   compressBuild(join(out, 'browser'));
   return { dir: join(out, 'browser'), cleanUp: () => rmSync(out, { recursive: true, force: true }) };
 }

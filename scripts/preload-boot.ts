@@ -1,0 +1,47 @@
+// The app's code comes behind the splash's first frame (main.ts imports it
+// dynamically), so the browser only learns of each chunk once the chunk that
+// imports it has arrived: on a slow mobile network every level of that chain
+// costs a whole round trip. Naming every chunk the start-up needs in
+// index.html lets the browser ask for all of them at once, while the splash
+// shows. They go at the end of the body, after the splash's logo, which is the
+// first frame's content and must not queue behind them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const ENTRY = /<script\s[^>]*src="(main-[\w-]+\.js)"[^>]*><\/script>/;
+const DYNAMIC = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
+/** `import "./x.js"`, `import{a}from"./x.js"`, `export*from"./x.js"` as the bundler writes them. */
+const STATIC = /(?:\bimport|\bfrom)\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
+
+/** The chunks `entry` starts: those it imports dynamically and everything they import statically, nearest first. */
+export function startUpChunks(dir: string, entry: string): string[] {
+  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+  const queue = [...read(entry).matchAll(DYNAMIC)].map((match) => match[1]!);
+  const found = new Set<string>();
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (found.has(file) || file === entry) continue;
+    found.add(file);
+    for (const match of read(file).matchAll(STATIC)) queue.push(match[1]!);
+  }
+  return [...found];
+}
+
+/** Adds a module preload for each start-up chunk to `dir`/index.html; answers the chunks (none if already done). */
+export function preloadStartUp(dir: string): string[] {
+  const path = join(dir, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  const entry = ENTRY.exec(html)?.[1];
+  if (!entry) throw new Error(`${path} names no main-*.js module`);
+  const chunks = startUpChunks(dir, entry).filter((chunk) => !html.includes(`href="${chunk}"`));
+  if (chunks.length === 0) return [];
+  const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  writeFileSync(path, html.replace('</body>', `${links}</body>`));
+  return chunks;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2] ?? 'dist/app/browser';
+  console.log(`index.html preloads ${preloadStartUp(dir).length} start-up chunks`);
+}
