@@ -83,10 +83,24 @@ export async function startServer(appDir: string): Promise<{ base: string; stop:
   };
 }
 
+/**
+ * fetch, asked again once when the socket it reused was closed meanwhile: the
+ * server drops idle keep-alive connections, and the later start's profile is
+ * asked for after minutes of Lighthouse runs.
+ */
+async function fetchOnce(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return fetch(url, init);
+  }
+}
+
 /** The store of a reader who went through the welcome screens: the app opens on the home screen. */
 export async function laterStartStore(base: string): Promise<[string, string][]> {
   const profile = await (
-    await fetch(`${base}/api/anonymousprofile/`, {
+    await fetchOnce(`${base}/api/anonymousprofile/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
