@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ describe('start-up module preloads', () => {
   it('names every chunk behind the dynamic import once, nearest first, and leaves lazy routes and the entry out', () => {
     const dir = app({
       'index.html': INDEX,
+      'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'stale', '/main-AB12.js': 'kept' } }),
       'main-AB12.js': 'import(`./chunk-BOOT.js`).then(({boot:n})=>n());',
       // The forms the bundler writes: bare import, named import, re-export; a shared chunk twice; a cycle back.
       'chunk-BOOT.js':
@@ -37,6 +39,9 @@ describe('start-up module preloads', () => {
       '<img src="logo.svg"></app-root><link rel="modulepreload" href="chunk-BOOT.js"><link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js"><link rel="modulepreload" href="chunk-C.js"><link rel="modulepreload" href="chunk-SHARED.js"><link rel="modulepreload" href="chunk-DEEP.js"></body>',
     );
     expect(html).not.toContain('ROUTE');
+    // The service worker's hash of index.html follows the new content; the other hashes stay.
+    const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+    expect(manifest.hashTable).toEqual({ '/index.html': createHash('sha1').update(html).digest('hex'), '/main-AB12.js': 'kept' });
 
     // A second run (a benchmark on a build already made) adds nothing twice.
     expect(preloadStartUp(dir)).toEqual([]);

@@ -5,7 +5,8 @@
 // index.html lets the browser ask for all of them at once, while the splash
 // shows. They go at the end of the body, after the splash's logo, which is the
 // first frame's content and must not queue behind them.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -37,7 +38,18 @@ export function preloadStartUp(dir: string): string[] {
   const chunks = startUpChunks(dir, entry).filter((chunk) => !html.includes(`href="${chunk}"`));
   if (chunks.length === 0) return [];
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  writeFileSync(path, html.replace('</body>', `${links}</body>`));
+  const preloaded = html.replace('</body>', `${links}</body>`);
+  writeFileSync(path, preloaded);
+  // The service worker checks every file it caches against the build's hashes: an
+  // index.html that no longer matches would leave the whole version uninstalled.
+  const manifestPath = join(dir, 'ngsw.json');
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { hashTable?: Record<string, string> };
+    if (manifest.hashTable?.['/index.html'] !== undefined) {
+      manifest.hashTable['/index.html'] = createHash('sha1').update(preloaded).digest('hex');
+      writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+    }
+  }
   return chunks;
 }
 
