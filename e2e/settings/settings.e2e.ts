@@ -1,5 +1,7 @@
 import { referralCodeFromId } from '../../src/app/core/auth/referral-code';
 import type { UserProfile } from '../../src/app/core/records/user-profile';
+import { categoryBarRows } from '../home/home-support';
+import { walkToProfileForm } from '../onboarding/onboarding-test';
 import { createProfile, expect, openSettings, profileByEmail, settle, storedValues, test } from './settings-support';
 
 test.describe('settings', () => {
@@ -34,6 +36,64 @@ test.describe('settings', () => {
     await expect(home.getByRole('button', { name: 'Paramètres' })).toBeVisible();
   });
 
+  test('after a visit to grouping 12, its stories follow each switch of language, there and back twice', async ({ page, request }) => {
+    const titlesOnServer = async (word: string) => {
+      const reply = await request.get(`/api/newscountryless/?groupings=12&language=${word}&start=0&end=10`);
+      const stories = (await reply.json()) as { title: string; image: string; image_file?: string | null }[];
+      return stories.filter((story) => (story.image_file ?? story.image) !== '').map((story) => story.title);
+    };
+    const expected = { en: await titlesOnServer('ANGLAIS'), fr: await titlesOnServer('FRANCAIS') };
+    expect(expected.en.length).toBeGreaterThan(1);
+    expect(expected.fr.length).toBeGreaterThan(1);
+    const grouping = page
+      .locator('app-main-home app-style-controller')
+      .filter({ has: page.locator('app-videoview') })
+      .first();
+    // The cards name their story after the label's own colon; French titles have colons of their own.
+    const shownTitles = () =>
+      grouping
+        .locator('button.slide')
+        .evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? '').replace(/^[^:]*:\s*/, '')));
+    const followsServer = async (lang: 'en' | 'fr') => {
+      const shown = await shownTitles();
+      return shown.length > 1 && shown.every((title, index) => title === expected[lang][index]);
+    };
+
+    const profile = await createProfile(request);
+    await openSettings(page, profile, { Counter: 3 });
+    await page.locator('app-setting').getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await expect.poll(() => followsServer('en')).toBe(true);
+    // The reader leaves the home its own list of the grouping, for the next appearance only.
+    await grouping.locator('button.slide').first().click();
+    await settle(page);
+    await expect(page.locator('app-short-news')).toBeVisible();
+    await page.goBack();
+    await settle(page);
+    await expect(page.locator('app-main-home')).toBeVisible();
+    await expect.poll(() => followsServer('en')).toBe(true);
+
+    const steps = [
+      { to: 'fr', settings: 'Settings', option: 'French', back: 'Retour' },
+      { to: 'en', settings: 'Paramètres', option: 'Anglais', back: 'Back' },
+      { to: 'fr', settings: 'Settings', option: 'French', back: 'Retour' },
+      { to: 'en', settings: 'Paramètres', option: 'Anglais', back: 'Back' },
+    ] as const;
+    for (const step of steps) {
+      await page.locator('app-main-home ion-header').getByRole('button', { name: step.settings }).click();
+      await settle(page);
+      await page.locator('app-setting ion-select').click();
+      await settle(page);
+      await page.getByRole('radio', { name: step.option }).click();
+      await settle(page);
+      await page.locator('app-setting').getByRole('button', { name: step.back }).click();
+      await settle(page);
+      await expect(page.locator('app-main-home')).toBeVisible();
+      await expect.poll(() => followsServer(step.to), `grouping 12 in ${step.to}`).toBe(true);
+      expect((await storedValues(page))['SELECTED_LANGUAGE']).toBe(step.to);
+    }
+  });
+
   test('toggling the one-line category twice stores each state and ends where it began', async ({ page, request }) => {
     const profile = await createProfile(request);
     await openSettings(page, profile, { onelineCat: false });
@@ -56,7 +116,10 @@ test.describe('settings', () => {
     expect((await storedValues(page))['onelineCat']).toBe(false);
   });
 
-  test('deletes the account on "DELETE" and lands on the welcome screen with an empty store', async ({ page, request }) => {
+  test('deletes the account on "DELETE", lands on the welcome screen with an empty store, and onboards again', async ({
+    page,
+    request,
+  }) => {
     const profile = await createProfile(request);
     await openSettings(page, profile);
     await page.locator('app-setting').getByRole('button', { name: 'Delete account ?' }).click();
@@ -87,6 +150,21 @@ test.describe('settings', () => {
     const marked = await profileByEmail(request, sent.email);
     expect(marked).toEqual(expect.objectContaining({ id: profile.id, email: sent.email }));
     expect(await profileByEmail(request, profile.email)).toBeUndefined();
+
+    // The second onboarding is a first start again: a new profile, and the welcome screen's
+    // one-line default in force on the home screen.
+    await walkToProfileForm(page);
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/anonymousprofile/'));
+    await page.locator('app-about-user ion-button.submit').click();
+    const second = (await (await created).json()) as UserProfile;
+    expect(second.id).not.toBe(profile.id);
+    await settle(page);
+    await expect(page.locator('app-main-home')).toBeVisible();
+    await expect.poll(async () => (await storedValues(page))['userdata']).toEqual(expect.objectContaining({ id: second.id }));
+    const stored = await storedValues(page);
+    expect(stored).toEqual(expect.objectContaining({ onelineCat: true, firstinfogived: true }));
+    await expect(page.locator('app-main-home app-category-bar li')).toHaveCount(8);
+    expect(await categoryBarRows(page)).toBe(1);
   });
 
   test('a wrong confirmation is refused after 3000 ms and nothing is sent', async ({ page, request }) => {
