@@ -75,6 +75,14 @@ export async function shownServerGroupings(request: APIRequestContext, language:
 
 export const home = (page: Page): Locator => page.locator('app-main-home');
 
+/** The number of rows the home's category bar draws its tiles on. */
+export async function categoryBarRows(page: Page): Promise<number> {
+  const tops = await home(page)
+    .locator('app-category-bar li')
+    .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+  return new Set(tops).size;
+}
+
 /** The section whose title is exactly `title` (blanks folded, as drawn). */
 export function section(page: Page, title: string): Locator {
   return home(page)

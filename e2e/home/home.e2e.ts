@@ -4,6 +4,7 @@ import type { News } from '../../src/app/core/records/news';
 import { startApp } from '../support/app-test';
 import {
   STYLE_ELEMENTS,
+  categoryBarRows,
   createProfile,
   expect,
   home,
@@ -117,8 +118,7 @@ test('the one-line switch of settings changes the bar without reloading any grou
   await startApp(page);
   const tiles = home(page).locator('app-category-bar li');
   await expect(tiles).toHaveCount(8);
-  const rows = async () =>
-    new Set(await tiles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)))).size;
+  const rows = () => categoryBarRows(page);
   expect(await rows()).toBe(2);
 
   await home(page).locator('ion-header').getByRole('button', { name: 'Settings' }).click();

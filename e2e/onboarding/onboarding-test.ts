@@ -25,6 +25,11 @@ export { expect };
 /** The profile form, reached the way a first start reaches it. */
 export async function openProfileForm(page: Page): Promise<void> {
   await startApp(page, '/welcome');
+  await walkToProfileForm(page);
+}
+
+/** From the welcome screen on view to the profile form, one tap on each screen. */
+export async function walkToProfileForm(page: Page): Promise<void> {
   await page.locator('app-welcome ion-button.start').click();
   await expect(page.locator('app-starter-one')).toBeVisible();
   await page.locator('app-starter-one ion-content').click();

@@ -1,6 +1,24 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { referralCodeFromId } from '../../src/app/core/auth/referral-code';
 import type { UserProfile } from '../../src/app/core/records/user-profile';
+import { categoryBarRows } from '../home/home-support';
+import { walkToProfileForm } from '../onboarding/onboarding-test';
+import { startApp } from '../support/app-test';
 import { createProfile, expect, openSettings, profileByEmail, settle, storedValues, test } from './settings-support';
+
+/** From the welcome screen on view through the profile form to the home screen; the profile the form stored. */
+async function onboard(page: Page): Promise<UserProfile> {
+  await walkToProfileForm(page);
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/anonymousprofile/'));
+  await page.locator('app-about-user ion-button.submit').click();
+  await created;
+  await settle(page);
+  await expect(page.locator('app-main-home')).toBeVisible();
+  // The reply is read from the store: the browser may no longer hold its body once the home screen is on.
+  await expect.poll(async () => typeof ((await storedValues(page))['userdata'] as UserProfile | undefined)?.id).toBe('number');
+  return (await storedValues(page))['userdata'] as UserProfile;
+}
 
 test.describe('settings', () => {
   test('switches the language and comes back to a home screen in French', async ({ page, request }) => {
@@ -34,6 +52,74 @@ test.describe('settings', () => {
     await expect(home.getByRole('button', { name: 'Paramètres' })).toBeVisible();
   });
 
+  test('after a visit to grouping 12, its stories follow each switch of language, there and back twice', async ({ page, request }) => {
+    const titlesOnServer = async (word: string) => {
+      const reply = await request.get(`/api/newscountryless/?groupings=12&language=${word}&start=0&end=10`);
+      const stories = (await reply.json()) as { title: string; image: string; image_file?: string | null }[];
+      return stories.filter((story) => (story.image_file ?? story.image) !== '').map((story) => story.title);
+    };
+    const expected = { en: await titlesOnServer('ANGLAIS'), fr: await titlesOnServer('FRANCAIS') };
+    expect(expected.en.length).toBeGreaterThan(1);
+    expect(expected.fr.length).toBeGreaterThan(1);
+    const grouping = page
+      .locator('app-main-home app-style-controller')
+      .filter({ has: page.locator('app-videoview') })
+      .first();
+    // The cards name their story after the label's own colon; French titles have colons of their own.
+    const shownTitles = () =>
+      grouping
+        .locator('button.slide')
+        .evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? '').replace(/^[^:]*:\s*/, '')));
+    const followsServer = async (lang: 'en' | 'fr') => {
+      const shown = await shownTitles();
+      return shown.length > 1 && shown.every((title, index) => title === expected[lang][index]);
+    };
+
+    const profile = await createProfile(request);
+    await openSettings(page, profile, { Counter: 3 });
+    await page.locator('app-setting').getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await expect.poll(() => followsServer('en')).toBe(true);
+    // The reader leaves the home its own list of the grouping, for the next appearance only.
+    await grouping.locator('button.slide').first().click();
+    await settle(page);
+    await expect(page.locator('app-short-news')).toBeVisible();
+    await page.goBack();
+    await settle(page);
+    await expect(page.locator('app-main-home')).toBeVisible();
+    await expect.poll(() => followsServer('en')).toBe(true);
+
+    const steps = [
+      { to: 'fr', settings: 'Settings', option: 'French', back: 'Retour' },
+      { to: 'en', settings: 'Paramètres', option: 'Anglais', back: 'Back' },
+      { to: 'fr', settings: 'Settings', option: 'French', back: 'Retour' },
+      { to: 'en', settings: 'Paramètres', option: 'Anglais', back: 'Back' },
+    ] as const;
+    const settingsAndBack = async (names: { settings: string; back: string }, choose?: string) => {
+      await page.locator('app-main-home ion-header').getByRole('button', { name: names.settings }).click();
+      await settle(page);
+      if (choose) {
+        await page.locator('app-setting ion-select').click();
+        await settle(page);
+        await page.getByRole('radio', { name: choose }).click();
+        await settle(page);
+      }
+      await page.locator('app-setting').getByRole('button', { name: names.back }).click();
+      await settle(page);
+      await expect(page.locator('app-main-home')).toBeVisible();
+    };
+    for (const step of steps) {
+      await settingsAndBack(step, step.option);
+      await expect.poll(() => followsServer(step.to), `grouping 12 in ${step.to}`).toBe(true);
+      expect((await storedValues(page))['SELECTED_LANGUAGE']).toBe(step.to);
+      // The next appearance, with nothing changed, keeps the stories of the language in force.
+      const inForce = step.to === 'fr' ? { settings: 'Paramètres', back: 'Retour' } : { settings: 'Settings', back: 'Back' };
+      await settingsAndBack(inForce);
+      await page.clock.runFor(2000);
+      await expect.poll(() => followsServer(step.to), `grouping 12 still in ${step.to}`).toBe(true);
+    }
+  });
+
   test('toggling the one-line category twice stores each state and ends where it began', async ({ page, request }) => {
     const profile = await createProfile(request);
     await openSettings(page, profile, { onelineCat: false });
@@ -56,38 +142,85 @@ test.describe('settings', () => {
     expect((await storedValues(page))['onelineCat']).toBe(false);
   });
 
-  test('deletes the account on "DELETE" and lands on the welcome screen with an empty store', async ({ page, request }) => {
-    const profile = await createProfile(request);
-    await openSettings(page, profile);
-    await page.locator('app-setting').getByRole('button', { name: 'Delete account ?' }).click();
-    await settle(page);
+  // The second row is the journey of a reader who onboarded in this very run (in French, as an
+  // English device starts) and then chose English: the welcome screen shown after the deletion
+  // is then the one the toolkit kept, built while French was in force.
+  const accountStarts: { name: string; open: (page: Page, request: APIRequestContext) => Promise<UserProfile> }[] = [
+    {
+      name: 'a later start',
+      open: async (page, request) => {
+        const profile = await createProfile(request);
+        await openSettings(page, profile, { onelineCat: false });
+        return profile;
+      },
+    },
+    {
+      name: 'an onboarding in the same run',
+      open: async (page) => {
+        await startApp(page, '/welcome');
+        const profile = await onboard(page);
+        await page.locator('app-main-home').getByRole('button', { name: 'Paramètres' }).click();
+        await settle(page);
+        await page.locator('app-setting ion-select').click();
+        await settle(page);
+        await page.getByRole('radio', { name: 'Anglais' }).click();
+        await settle(page);
+        await page.locator('app-setting').getByRole('switch', { name: 'One-line category' }).click();
+        await settle(page);
+        expect((await storedValues(page))['onelineCat']).toBe(false);
+        return profile;
+      },
+    },
+  ];
+  for (const start of accountStarts) {
+    test(`after ${start.name}, deletes the account on "DELETE", lands on the welcome screen with an empty store, and onboards again`, async ({
+      page,
+      request,
+    }) => {
+      // The old account draws its categories on two rows.
+      const profile = await start.open(page, request);
+      await page.locator('app-setting').getByRole('button', { name: 'Delete account ?' }).click();
+      await settle(page);
 
-    const dialog = page.locator('ion-alert');
-    await expect(dialog.getByRole('heading', { name: 'DELETE ACCOUNT' })).toBeVisible();
-    const field = dialog.getByRole('textbox', { name: 'To confirm this. Type "DELETE"' });
-    await field.fill('DELETE!');
-    await expect(field).toHaveValue('DELETE');
+      const dialog = page.locator('ion-alert');
+      await expect(dialog.getByRole('heading', { name: 'DELETE ACCOUNT' })).toBeVisible();
+      const field = dialog.getByRole('textbox', { name: 'To confirm this. Type "DELETE"' });
+      await field.fill('DELETE!');
+      await expect(field).toHaveValue('DELETE');
 
-    const put = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith(`/api/anonymousprofile/${profile.id}/`));
-    await dialog.getByRole('button', { name: 'Delete Account' }).click();
-    await settle(page, 300);
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await page.clock.runFor(2100);
-    const sent = (await put).postDataJSON() as UserProfile;
-    expect(sent.email).toMatch(new RegExp(`^DELETED\\..+-${profile.email.replace(/[.+]/g, '\\$&')}$`));
-    await settle(page);
+      const put = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith(`/api/anonymousprofile/${profile.id}/`));
+      await dialog.getByRole('button', { name: 'Delete Account' }).click();
+      await settle(page, 300);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await page.clock.runFor(2100);
+      const sent = (await put).postDataJSON() as UserProfile;
+      expect(sent.email).toMatch(new RegExp(`^DELETED\\..+-${profile.email.replace(/[.+]/g, '\\$&')}$`));
+      await settle(page);
 
-    await expect(page.getByText('Account successfully deleted !')).toBeVisible();
-    await settle(page, 1000);
-    await expect(page.locator('app-welcome')).toBeVisible();
-    await expect(page).toHaveURL(/\/welcome$/);
-    // Only what the welcome screen writes each time it shows is there: nothing of the old account.
-    expect(await storedValues(page)).toEqual({ onelineCat: true });
+      await expect(page.getByText('Account successfully deleted !')).toBeVisible();
+      await settle(page, 1000);
+      await expect(page.locator('app-welcome')).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+      // Only what the welcome screen writes each time it shows is there: nothing of the old account.
+      expect(await storedValues(page)).toEqual({ onelineCat: true });
+      // English is in force: the switch offers French.
+      await expect(page.locator('app-welcome .switch')).toHaveText(/passer en\s+Français/);
 
-    const marked = await profileByEmail(request, sent.email);
-    expect(marked).toEqual(expect.objectContaining({ id: profile.id, email: sent.email }));
-    expect(await profileByEmail(request, profile.email)).toBeUndefined();
-  });
+      const marked = await profileByEmail(request, sent.email);
+      expect(marked).toEqual(expect.objectContaining({ id: profile.id, email: sent.email }));
+      expect(await profileByEmail(request, profile.email)).toBeUndefined();
+
+      // The second onboarding is a first start again: a new profile, and the welcome screen's
+      // one-line default in force on the home screen.
+      const second = await onboard(page);
+      expect(second.id).not.toBe(profile.id);
+      expect(await profileByEmail(request, second.email)).toEqual(expect.objectContaining({ id: second.id }));
+      const stored = await storedValues(page);
+      expect(stored).toEqual(expect.objectContaining({ onelineCat: true, firstinfogived: true }));
+      await expect(page.locator('app-main-home app-category-bar li')).toHaveCount(8);
+      expect(await categoryBarRows(page)).toBe(1);
+    });
+  }
 
   test('a wrong confirmation is refused after 3000 ms and nothing is sent', async ({ page, request }) => {
     const profile = await createProfile(request);
