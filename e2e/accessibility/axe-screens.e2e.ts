@@ -40,6 +40,7 @@ const PARTNER_SCREENS = [
   'without-pub',
   'paying-without-pub',
   'news-search',
+  'saved-stories',
   'form-short-news',
 ];
 
@@ -47,10 +48,17 @@ async function settle(page: Page, ms = 800): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-for (const lang of ['en', 'fr'] as const) {
+// Both schemes, as the system asks for them: the dark one has tokens of its own to hold.
+for (const [lang, colorScheme] of [
+  ['en', 'light'],
+  ['fr', 'light'],
+  ['en', 'dark'],
+  ['fr', 'dark'],
+] as const) {
   const words = WORDS[lang];
 
-  test.describe(`every screen passes axe in ${lang === 'en' ? 'English' : 'French'}`, () => {
+  test.describe(`every screen passes axe in ${lang === 'en' ? 'English' : 'French'}, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
     // A run of axe takes a second or two on a busy machine, and the walks hold several.
     test.describe.configure({ timeout: 120_000 });
     // Each check waits for the page it came from to be hidden: while a page transition
