@@ -20,7 +20,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     // of the test run must not point the tests at a real database.
     const defaults = readConfig({});
     const server = Fastify(serverOptions(false));
-    await server.register(app, { ...defaults, dbPath: ':memory:', seedDir: defaults.seedDir });
+    // The location the defaults carry wins over dbPath, so the memory one is named there too.
+    await server.register(app, {
+      ...defaults,
+      dbPath: ':memory:',
+      database: { engine: 'sqlite', path: ':memory:' },
+      seedDir: defaults.seedDir,
+    });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (address === null || typeof address === 'string') throw new Error('the reference server has no TCP address');
