@@ -37,6 +37,8 @@ test.describe('settings', () => {
     expect((await storedValues(page))['SELECTED_LANGUAGE']).toBe('fr');
     // The Language line follows the switch, and the sheet marks the language now in force.
     await expect(settings.locator('ion-select')).toContainText('Français');
+    // The first sheet is gone before the line is tapped again, as it is for a finger.
+    await expect(page.locator('.language-sheet')).toHaveCount(0);
     await settings.locator('ion-select').click();
     await settle(page);
     await expect(page.locator('.language-sheet .in-force')).toHaveCount(1);

@@ -130,8 +130,17 @@ export class SettingPage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   /** Read when the sheet opens, so its name for screen readers is in the language of that moment. */
+  // The same object until its name changes: the select updates its open sheet whenever
+  // it is handed new options, and a new object on every redraw pulled the sheet's
+  // buttons from under a tap.
+  private sheetOptions?: { cssClass: string; htmlAttributes: Record<string, string> };
+
   protected get languageSheetOptions(): { cssClass: string; htmlAttributes: Record<string, string> } {
-    return { cssClass: 'language-sheet', htmlAttributes: { 'aria-label': this.translate.instant('AUTH.SETTING.language') } };
+    const label = this.translate.instant('AUTH.SETTING.language') as string;
+    if (this.sheetOptions?.htmlAttributes['aria-label'] !== label) {
+      this.sheetOptions = { cssClass: 'language-sheet', htmlAttributes: { 'aria-label': label } };
+    }
+    return this.sheetOptions;
   }
 
   protected readonly dataSaver = this.dataSavers.enabled;
