@@ -1,4 +1,5 @@
 /** Words the server filters stories and groupings by; the empty text means every language. */
+// The server's own words for a story's language (French for "English" included): stored stories and the API use them, so they stay.
 export type StoryLanguage = 'ANGLAIS' | 'FRANCAIS' | '';
 
 export const ENGLISH_STORIES: StoryLanguage = 'ANGLAIS';

@@ -149,6 +149,7 @@ export class AuthService {
     return this.http.post<SignInReply>(this.url('dj-rest-auth/login/'), body, { withCredentials: true });
   }
 
+  // Spelt as callers and the screens have always called it; the odd capital is kept on purpose.
   getAllPArtner(): Observable<Partner[]> {
     return this.http.get<Partner[]>(this.url('partner/'), { withCredentials: true });
   }

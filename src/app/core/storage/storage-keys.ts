@@ -1,6 +1,7 @@
 /** Every key the app keeps in the local store. Names are case-sensitive and must not change: earlier runs wrote them. */
 export const StorageKeys = {
   userdata: 'userdata',
+  // Misspelt on purpose: stores written by earlier runs hold this key.
   firstinfogived: 'firstinfogived',
   SELECTED_LANGUAGE: 'SELECTED_LANGUAGE',
   USER_COUNTRY_INTEREST: 'USER_COUNTRY_INTEREST',
