@@ -6,16 +6,14 @@
 // part of a reading journey), and the video host cannot be reached from this
 // machine, so its requests are counted rather than weighed. Prints the figures;
 // nothing is asserted. BENCH_VERBOSE=1 lists every response with its size.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
+import { laterStartStore, startServer } from './bench-app';
 
 const STORIES_READ = 20;
 const GOAL_RATIO = 1 / 3;
@@ -30,73 +28,16 @@ interface Journey {
   pictureRequests: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function startServer(appDir: string): Promise<{ base: string; stop: () => Promise<void> }> {
-  const port = await freePort();
-  const dbDir = mkdtempSync(join(tmpdir(), 'masyo-bench-data-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', MASYO_DB: join(dbDir, 'bench.db'), MASYO_APP_DIR: appDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 120; attempt++) {
-    if (
-      await fetch(`${base}/api/grouping/?language=ANGLAIS`).then(
-        (reply) => reply.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  return {
-    base,
-    stop: async () => {
-      await new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      });
-      rmSync(dbDir, { recursive: true, force: true });
-    },
-  };
-}
-
-async function laterStartStore(base: string, dataSaver: boolean): Promise<[string, string][]> {
-  const profile = await (
-    await fetch(`${base}/api/anonymousprofile/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: `bench-data-${Date.now()}@example.com`, sex: 'AUTRE', datenaiss: null, country: 363 }),
-    })
-  ).json();
-  const cameroon = await (await fetch(`${base}/api/country/363/`)).json();
-  const values = {
-    firstinfogived: true,
-    userdata: profile,
-    SELECTED_LANGUAGE: 'en',
-    USER_COUNTRY_INTEREST: cameroon,
-    Counter: 3,
-    DATA_SAVER: dataSaver ? 'on' : 'off',
-  };
-  return Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, encodeStoredValue(value)]);
+/** A reader past the welcome screens, with data saver set as asked. */
+async function storeFor(base: string, dataSaver: boolean): Promise<[string, string][]> {
+  return [...(await laterStartStore(base)), ['CapacitorStorage.DATA_SAVER', encodeStoredValue(dataSaver ? 'on' : 'off')]];
 }
 
 /** True once every drawn section shows its stories and every picture in view has loaded (runs in the page). */
 const HOME_COMPLETE = `() => {
   const home = document.querySelector('app-main-home');
   if (!home || home.querySelectorAll('app-style-controller').length < 5) return false;
-  if (home.querySelector('ion-skeleton-text')) return false;
+  if (home.querySelector('.skeleton-shape, app-caption-skeleton .line')) return false;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
@@ -126,7 +67,7 @@ async function journey(base: string, dataSaver: boolean): Promise<Journey> {
         return route.abort('internetdisconnected');
       },
     );
-    const store = await laterStartStore(base, dataSaver);
+    const store = await storeFor(base, dataSaver);
     const page = await context.newPage();
     await page.addInitScript((pairs) => {
       for (const [key, text] of pairs) localStorage.setItem(key, text);
