@@ -10,15 +10,26 @@ test.describe('first start', () => {
     await expect(splash.locator('img.logo')).toHaveJSProperty('complete', true);
     expect(await splash.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    // The guards pick the first screen while the splash is still up; it stays out of sight.
+    // The guards pick the first screen while the splash is still up. It is drawn under the
+    // splash, so that it is complete when the splash goes, but stays out of sight and out of
+    // reach: the splash covers it and it takes neither focus nor taps.
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('app-welcome')).toBeAttached();
-    await expect(page.locator('app-welcome')).toBeHidden();
+    await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
+    const viewport = page.viewportSize()!;
+    for (const [x, y] of [
+      [1, 1],
+      [viewport.width / 2, viewport.height / 2],
+      [viewport.width - 1, viewport.height - 1],
+    ]) {
+      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('app-splash') !== null, [x, y])).toBe(true);
+    }
     await expect(page.locator('app-main-home')).toHaveCount(0);
 
     await page.clock.runFor(PAST_SPLASH_MS);
     await expect(splash).toHaveCount(0);
     await expect(page.locator('app-welcome')).toBeVisible();
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert');
     await expect(page).toHaveURL(/\/welcome$/);
   });
 });

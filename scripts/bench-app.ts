@@ -11,8 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
-import { compressBuild } from './compress-build';
-import { preloadStartUp } from './preload-boot';
+import { finishBuild } from './finish-build';
 
 export const SPLASH_MS = 6700;
 
@@ -36,23 +35,21 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** BENCH_APP_DIR (an existing build) or a fresh `ng build` into a temporary folder. */
-export function buildApp(): { dir: string; cleanUp: () => void } {
+/** BENCH_APP_DIR (an existing build) or a fresh production build into a temporary folder. */
+export async function buildApp(): Promise<{ dir: string; cleanUp: () => void }> {
   const given = process.env['BENCH_APP_DIR'];
   if (given) {
     // Either `ng build`'s output folder or its browser folder. A build made by
     // hand has no compressed copies yet, and without them the figures would
     // count bytes a served build never sends.
     const dir = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
-    preloadStartUp(dir);
-    compressBuild(dir);
+    await finishBuild(dir);
     return { dir, cleanUp: () => undefined };
   }
   const out = mkdtempSync(join(tmpdir(), 'masyo-bench-'));
   console.log(`building the app into ${out} ...`);
-  execFileSync('npx', ['ng', 'build', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });
-  preloadStartUp(join(out, 'browser'));
-  compressBuild(join(out, 'browser'));
+  execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+  await finishBuild(join(out, 'browser'));
   return { dir: join(out, 'browser'), cleanUp: () => rmSync(out, { recursive: true, force: true }) };
 }
 

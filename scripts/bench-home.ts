@@ -148,7 +148,7 @@ async function measure(base: string, store: [string, string][]): Promise<Run> {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
-  const app = buildApp();
+  const app = await buildApp();
   const server = await startServer(app.dir);
   try {
     const runs: Run[] = [];

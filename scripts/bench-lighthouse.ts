@@ -5,9 +5,11 @@
 // (default 3) of each figure beside its goal, the five longest main-thread tasks
 // of the median run with their script, and the scripts and styles the app's
 // first screen waited for, as the server sent them, counted in the browser.
-// Nothing is asserted. BENCH_APP_DIR reuses an existing build.
+// Nothing is asserted. BENCH_APP_DIR reuses an existing build; BENCH_REPORTS
+// names a folder that keeps each run's Lighthouse report; BENCH_STARTS=later
+// (or first) runs one start only.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -77,6 +79,11 @@ async function lighthouseRun(base: string, store: [string, string][]): Promise<L
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
     const lhr = JSON.parse(readFileSync(report, 'utf8')) as Result;
+    const keep = process.env['BENCH_REPORTS'];
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      copyFileSync(report, join(keep, `${store.length > 0 ? 'later' : 'first'}-${Date.now()}.json`));
+    }
     const { categories, audits } = lhr;
     const items = (audits['long-tasks']?.details as { items?: { url: string; duration: number }[] } | undefined)?.items ?? [];
     const failed = Object.values(audits)
@@ -110,13 +117,16 @@ function isIn(lhr: { categories: Record<string, { auditRefs: { id: string }[] }>
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function main(): Promise<void> {
-  const app = buildApp();
+  const app = await buildApp();
   const server = await startServer(app.dir);
   try {
-    const starts: [Start, () => Promise<[string, string][]>][] = [
-      ['first start (welcome)', async () => []],
-      ['later start (home)', () => laterStartStore(server.base)],
-    ];
+    const only = process.env['BENCH_STARTS'];
+    const starts = (
+      [
+        ['first start (welcome)', async () => []],
+        ['later start (home)', () => laterStartStore(server.base)],
+      ] satisfies [Start, () => Promise<[string, string][]>][]
+    ).filter(([start]) => !only || start.startsWith(only));
     const rows: string[][] = [];
     const details: string[] = [];
     for (const [start, storeOf] of starts) {

@@ -4,7 +4,6 @@
 // compressing on each request. Readers on mobile data pay for every byte.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest', '.map', '.xml', '.ico']);
@@ -39,10 +38,4 @@ export function compressBuild(dir: string): { count: number; raw: number; brotli
     count++;
   }
   return { count, raw, brotli };
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2] ?? 'dist/app/browser';
-  const { count, raw, brotli } = compressBuild(dir);
-  console.log(`compressed ${count} files of ${dir}: ${(raw / 1024).toFixed(1)} kB, ${(brotli / 1024).toFixed(1)} kB as Brotli`);
 }

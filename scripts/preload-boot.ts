@@ -8,23 +8,27 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-const ENTRY = /<script\s[^>]*src="(main-[\w-]+\.js)"[^>]*><\/script>/;
+export const ENTRY = /<script\s[^>]*src="(main-[\w-]+\.js)"[^>]*><\/script>/;
 const DYNAMIC = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 /** `import "./x.js"`, `import{a}from"./x.js"`, `export*from"./x.js"` as the bundler writes them. */
 const STATIC = /(?:\bimport|\bfrom)\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
 
 /** The chunks `entry` starts: those it imports dynamically and everything they import statically, nearest first. */
 export function startUpChunks(dir: string, entry: string): string[] {
-  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
-  const queue = [...read(entry).matchAll(DYNAMIC)].map((match) => match[1]!);
+  const dynamic = [...readFileSync(join(dir, entry), 'utf8').matchAll(DYNAMIC)].map((match) => match[1]!);
+  return closure(dir, dynamic).filter((file) => file !== entry);
+}
+
+/** `files` and every chunk they import statically, nearest first. */
+export function closure(dir: string, files: string[]): string[] {
+  const queue = [...files];
   const found = new Set<string>();
   while (queue.length > 0) {
     const file = queue.shift()!;
-    if (found.has(file) || file === entry) continue;
+    if (found.has(file)) continue;
     found.add(file);
-    for (const match of read(file).matchAll(STATIC)) queue.push(match[1]!);
+    for (const match of readFileSync(join(dir, file), 'utf8').matchAll(STATIC)) queue.push(match[1]!);
   }
   return [...found];
 }
@@ -38,7 +42,9 @@ export function preloadStartUp(dir: string): string[] {
   const chunks = startUpChunks(dir, entry).filter((chunk) => !html.includes(`href="${chunk}"`));
   if (chunks.length === 0) return [];
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  const preloaded = html.replace('</body>', `${links}</body>`);
+  // Ahead of the first screen's own preloads, if the build has them: the start-up comes first.
+  const before = html.includes('<script data-first-screen-preload>') ? '<script data-first-screen-preload>' : '</body>';
+  const preloaded = html.replace(before, `${links}${before}`);
   writeFileSync(path, preloaded);
   // The service worker checks every file it caches against the build's hashes: an
   // index.html that no longer matches would leave the whole version uninstalled.
@@ -51,9 +57,4 @@ export function preloadStartUp(dir: string): string[] {
     }
   }
   return chunks;
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2] ?? 'dist/app/browser';
-  console.log(`index.html preloads ${preloadStartUp(dir).length} start-up chunks`);
 }

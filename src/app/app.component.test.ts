@@ -125,6 +125,7 @@ describe('AppComponent start-up', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('app-splash')).not.toBeNull();
     expect(element.querySelector('ion-router-outlet')!.classList).toContain('behind-splash');
+    expect(element.querySelector('ion-router-outlet')!.hasAttribute('inert')).toBe(true);
 
     await vi.advanceTimersByTimeAsync(9000);
     expect(shell.hidden()).toBe(false);
@@ -137,6 +138,7 @@ describe('AppComponent start-up', () => {
     fixture.detectChanges();
     expect(element.querySelector('app-splash')).toBeNull();
     expect(element.querySelector('ion-router-outlet')!.classList).not.toContain('behind-splash');
+    expect(element.querySelector('ion-router-outlet')!.hasAttribute('inert')).toBe(false);
   });
 
   it('goes on when choosing the language fails', async () => {

@@ -15,15 +15,16 @@ export const WARM_UP_STOP_MS = 7000;
 /**
  * The root shell: the splash, the area of the routed screens, the hidden warm-up
  * player and the back-button rule. The routes already run while the splash is up
- * (the guards pick the first screen), so the outlet exists from the start and is
- * only kept out of sight, and out of reach of the back button, until `hidden`.
+ * (the guards pick the first screen), so the outlet exists from the start: it is
+ * drawn under the opaque splash and kept out of reach (inert, and of the back
+ * button) until `hidden`, so that the first screen is complete when the splash goes.
  */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, SplashComponent, WarmUpPlayerComponent],
   template: `
     <ion-app>
-      <ion-router-outlet [class.behind-splash]="!hidden()" />
+      <ion-router-outlet [class.behind-splash]="!hidden()" [attr.inert]="hidden() ? null : ''" />
       @if (!hidden()) {
         <app-splash />
       }
@@ -36,8 +37,10 @@ export const WARM_UP_STOP_MS = 7000;
     }
   `,
   styles: `
+    /* Drawn and painted under the opaque splash, so that the first screen is complete, pictures
+       decoded, when the splash goes; inert keeps it out of reach of the keyboard and of screen readers. */
     .behind-splash {
-      visibility: hidden;
+      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

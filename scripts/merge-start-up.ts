@@ -1,0 +1,187 @@
+// The bundler splits the app's code into one chunk for every set of screens that
+// shares it, so the start-up needs some fifty small files. A browser asks for at
+// most six at a time over HTTP/1.1, and on a slow mobile network every wave of six
+// costs a whole round trip (over half a second): the files, not their bytes, set
+// how soon the first screen is drawn. The chunks that every start loads are
+// always loaded together, so this step bundles the build's own output once more
+// and puts them in one file. The other chunks keep the bundler's split; only
+// their names change. Run after `ng build`, before the module preloads and the
+// compressed copies are written.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+import { rollup } from 'rollup';
+
+import { closure, ENTRY, startUpChunks } from './preload-boot';
+
+/** The chunk every start loads, as this step names it. */
+export const START_CHUNK = 'start';
+
+/**
+ * The screens a start opens on (a later start on the home screen, a first one on
+ * the welcome screen), as the bundler's metafile names their route modules. Each
+ * gets one chunk of its own, and what both need one more.
+ */
+const FIRST_SCREENS: Record<string, string> = {
+  home: 'src/app/home/main-home/main-home.module.ts',
+  welcome: 'src/app/shell/welcome/welcome.module.ts',
+};
+const BOTH_FIRST_SCREENS = 'first-screens';
+/** Marks the script of `firstScreenPreload`, behind which no preload must queue. */
+export const FIRST_SCREEN_PRELOAD = 'data-first-screen-preload';
+const GROUP_NAMES = new Set([START_CHUNK, BOTH_FIRST_SCREENS, ...Object.keys(FIRST_SCREENS)]);
+
+interface Metafile {
+  outputs: Record<string, { entryPoint?: string }>;
+}
+
+interface NgswManifest {
+  assetGroups?: { urls: string[] }[];
+  hashTable?: Record<string, string>;
+}
+
+/**
+ * Merges the start-up chunks of the build in `dir` into one; answers the number of
+ * files before and after (both 0 when there was nothing to merge).
+ */
+export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ before: number; after: number }> {
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const entry = ENTRY.exec(html)?.[1];
+  if (!entry) throw new Error(`${indexPath} names no main-*.js module`);
+  const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  // A build merged already keeps its files.
+  if (scripts.some((file) => file.startsWith(`${START_CHUNK}-`))) return { before: 0, after: 0 };
+  const startUp = new Set(startUpChunks(dir, entry));
+  const group = firstScreenGroups(dir, metafile, startUp);
+
+  const bundle = await rollup({
+    input: join(dir, entry),
+    // The input is already optimised: nothing is dropped or reordered, only joined.
+    treeshake: false,
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source.startsWith(`${dir}/`) ? basename(source) : source;
+          return scripts.includes(file) ? join(dir, file) : { id: source, external: true };
+        },
+      },
+    ],
+    onwarn(warning, warn) {
+      // Circular imports between chunks are the bundler's own and harmless.
+      if (warning.code !== 'CIRCULAR_DEPENDENCY') warn(warning);
+    },
+  });
+  const out = mkdtempSync(join(tmpdir(), 'masyo-merge-'));
+  try {
+    const { output } = await bundle.write({
+      dir: out,
+      format: 'es',
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => (GROUP_NAMES.has(chunk.name) ? '[name]-[hash].js' : 'chunk-[hash].js'),
+      hashCharacters: 'base36',
+      manualChunks: (id) => group.get(basename(id)),
+      // The merged code is already minified; keep the bundler's short names.
+      compact: true,
+    });
+    await bundle.close();
+    const written = output.filter((file) => file.type === 'chunk');
+    const merged = new Set([entry, ...scripts.filter((file) => file.startsWith('chunk-'))]);
+    for (const file of merged) rmSync(join(dir, file));
+    const renamed = new Map<string, string>();
+    for (const chunk of written) {
+      writeFileSync(join(dir, chunk.fileName), chunk.code);
+      if (chunk.isEntry) renamed.set(entry, chunk.fileName);
+    }
+    const newEntry = renamed.get(entry);
+    if (!newEntry) throw new Error('the merged build has no entry');
+    const newHtml = html
+      .replace(`src="${entry}"`, `src="${newEntry}"`)
+      // Preloads of chunks that no longer exist; the start-up preloads are written afresh.
+      .replace(/<link rel="modulepreload" href="chunk-[\w-]+\.js">/g, '')
+      .replace('</body>', `${firstScreenPreload(dir, written)}</body>`);
+    writeFileSync(indexPath, newHtml);
+    updateServiceWorkerManifest(
+      dir,
+      merged,
+      written.map((chunk) => chunk.fileName),
+    );
+    return { before: merged.size, after: written.length };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A script that asks for the first screen's chunks at once, beside the start-up's:
+ * without it they are only asked for once the start-up chunk has arrived and run,
+ * a whole round trip and more later. The store says which screen it will be: the
+ * home screen once the profile form has stored "firstinfogived" (every stored
+ * value is escaped JSON in Base64), the welcome screen before. Other addresses
+ * (a shared story) open other screens and preload nothing.
+ */
+function firstScreenPreload(dir: string, written: { fileName: string; name: string }[]): string {
+  const startFile = written.find((chunk) => chunk.name === START_CHUNK)?.fileName;
+  const files: Record<string, string[]> = {};
+  for (const name of Object.keys(FIRST_SCREENS)) {
+    const file = written.find((chunk) => chunk.name === name)?.fileName;
+    if (!file) throw new Error(`the merged build has no ${name} chunk`);
+    files[name] = closure(dir, [file]).filter((chunk) => chunk !== startFile);
+  }
+  return `<script ${FIRST_SCREEN_PRELOAD}>(function () {
+  var path = location.pathname;
+  if (path !== '/' && path !== '/main-home' && path !== '/welcome') return;
+  var home = false;
+  try {
+    var stored = localStorage.getItem('CapacitorStorage.firstinfogived');
+    home = Boolean(stored && JSON.parse(unescape(atob(stored))));
+  } catch (error) {
+    // Not this app's value: the welcome screen it is.
+  }
+  (home ? ${JSON.stringify(files['home'])} : ${JSON.stringify(files['welcome'])}).forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  });
+})();</script>`;
+}
+
+/** Which merged chunk each built chunk of the start and of the first screens goes to. */
+function firstScreenGroups(dir: string, metafile: Metafile, startUp: Set<string>): Map<string, string> {
+  const group = new Map<string, string>([...startUp].map((file) => [file, START_CHUNK]));
+  const needs = Object.entries(FIRST_SCREENS).map(([name, source]) => {
+    const output = Object.entries(metafile.outputs).find(([, record]) => record.entryPoint === source)?.[0];
+    if (!output) throw new Error(`the build has no chunk for ${source}`);
+    return [name, closure(dir, [basename(output)]).filter((file) => !startUp.has(file))] as const;
+  });
+  const counts = new Map<string, number>();
+  for (const [, files] of needs) for (const file of files) counts.set(file, (counts.get(file) ?? 0) + 1);
+  for (const [name, files] of needs) for (const file of files) group.set(file, counts.get(file)! > 1 ? BOTH_FIRST_SCREENS : name);
+  return group;
+}
+
+/**
+ * The service worker caches the files its manifest lists and checks each against
+ * its hash: the old chunks go, the new ones and index.html get their hashes.
+ */
+function updateServiceWorkerManifest(dir: string, removed: Set<string>, added: string[]): void {
+  const path = join(dir, 'ngsw.json');
+  if (!existsSync(path)) return;
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as NgswManifest;
+  const hash = (file: string) =>
+    createHash('sha1')
+      .update(readFileSync(join(dir, file)))
+      .digest('hex');
+  const shell = manifest.assetGroups?.find((group) => group.urls.some((url) => removed.has(url.slice(1))));
+  for (const group of manifest.assetGroups ?? []) group.urls = group.urls.filter((url) => !removed.has(url.slice(1)));
+  shell?.urls.push(...added.map((file) => `/${file}`));
+  const table = manifest.hashTable ?? {};
+  for (const file of removed) delete table[`/${file}`];
+  for (const file of added) table[`/${file}`] = hash(file);
+  if (table['/index.html'] !== undefined) table['/index.html'] = hash('index.html');
+  writeFileSync(path, JSON.stringify(manifest, null, 2));
+}
