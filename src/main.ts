@@ -3,4 +3,22 @@
 // framework included, comes in one step behind it, while the splash shows.
 // On a slow mobile network that puts the splash on screen after the page alone
 // instead of after every start-up script.
-import('./boot').then(({ boot }) => boot()).catch((error: unknown) => console.error(error));
+//
+// Between running the start-up code and starting the app the page gets the main
+// thread back once: on a slow phone each of the two is a long task of its own,
+// and the browser draws and answers input in between. A message, not a timer:
+// timers may be held back (a page in the background, a test's clock).
+function yieldToMain(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+import('./boot')
+  .then(async ({ boot }) => {
+    await yieldToMain();
+    return boot();
+  })
+  .catch((error: unknown) => console.error(error));
