@@ -11,7 +11,7 @@ ensureDependencies(root);
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-// The package's build script: the production build and its compressed copies.
+// The package's build script: the production build, its merged start-up chunks and compressed copies.
 const build = spawnSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -49,7 +49,7 @@ const steps = [
   databaseUrl
     ? ['server tests (PostgreSQL)', bin('vitest'), ['run', '--config', 'server/vitest.config.ts', 'server'], { DATABASE_URL: databaseUrl }]
     : ['server tests (PostgreSQL)', null, [], {}],
-  // The package's build script: the production build and its compressed copies.
+  // The package's build script: the production build, its merged start-up chunks and compressed copies.
   ['build', 'npm', ['run', '--silent', 'build']],
   // The phone build against a configured server, synced into the native projects.
   ['device build', bin('vitest'), ['run', '--config', 'scripts/device/vitest.config.ts']],
