@@ -55,6 +55,8 @@ test.describe('settings', () => {
   });
 
   test('after a visit to grouping 12, its stories follow each switch of language, there and back twice', async ({ page, request }) => {
+    // Nine visits to settings and the reader: some 25 s on a quiet machine, more than the usual bound on a busy one.
+    test.slow();
     const titlesOnServer = async (word: string) => {
       const reply = await request.get(`/api/newscountryless/?groupings=12&language=${word}&start=0&end=10`);
       const stories = (await reply.json()) as { title: string; image: string; image_file?: string | null }[];
