@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate, type VersionReadyEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 
 import { LanguageService } from '../../core/language/language.service';
@@ -18,7 +17,7 @@ export const UPDATE_TOAST_MS = 6000;
 @Injectable({ providedIn: 'root' })
 export class AppUpdates {
   private readonly updates = inject(SwUpdate);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly language = inject(LanguageService);
   private readonly store = inject(KeyValueStore);
 
@@ -33,7 +32,9 @@ export class AppUpdates {
     try {
       if ((await this.store.get(ANNOUNCED_VERSION_KEY)) === hash) return;
       await this.store.set(ANNOUNCED_VERSION_KEY, hash);
-      const toast = await this.toasts.create({
+      // The toast's code comes only with a new version: every start would pay for it otherwise.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message: this.language.instant('EXTRA.OFFLINE.newVersion'),
         duration: UPDATE_TOAST_MS,
         position: 'bottom',
