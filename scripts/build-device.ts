@@ -2,7 +2,7 @@
 // MASYO_API_URL, then copied into the native projects (`npx cap sync`). The
 // settings are checked before anything is built or written; see README.md.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import {
@@ -56,6 +56,8 @@ function main(): void {
   write(GENERATED_SETTINGS_MODULE, buildSettingsModule(settings));
   // "production,device": the device configuration sets its own output and turns the service worker off over production's.
   run('ng', ['build', '--configuration', 'production,device']);
+  // The web build's worker script is copied with the other files; a device registers no worker.
+  rmSync(join(root, 'dist/device/browser/app-worker.js'), { force: true });
   write('dist/device/native-settings.json', `${JSON.stringify({ localHttpApi: settings.localHttpApi })}\n`);
   write(`${WELL_KNOWN_DIR}/assetlinks.json`, assetLinks(settings));
   write(`${WELL_KNOWN_DIR}/apple-app-site-association`, appleAppSiteAssociation(settings));

@@ -19,12 +19,21 @@ test('a later start without a network shows the held stories and says since when
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, `${PREFERENCES_PREFIX}HELD_STORIES`))
     .toBeGreaterThan(0);
+  // The page drew its pictures before the worker was there: a reload draws them through it, and its store keeps them.
+  await restart(page);
+  const firstPicture = latestCards(page).first().locator('app-story-picture img.picture.loaded');
+  await expect(firstPicture).toBeVisible();
+  const pictureUrl = await firstPicture.evaluate((img: HTMLImageElement) => img.currentSrc);
+  await expect
+    .poll(() => page.evaluate(async (url) => (await (await caches.open('masyo-pictures')).match(url)) !== undefined, pictureUrl))
+    .toBe(true);
 
   await goOffline(context);
   await restart(page);
   const line = home(page).getByRole('status', { name: /^You are offline\. These stories date from / });
   await expect(line).toBeVisible();
   await expect(latestCards(page).first().locator('.title')).toHaveText(firstTitle);
+  await expect(firstPicture).toBeVisible();
   await expect(home(page).getByText('No Internet')).toHaveCount(0);
   // The "No Internet" state does not come over the held stories while the requests keep failing.
   await page.clock.runFor(7000);

@@ -49,7 +49,7 @@ describe('npm run build:device', () => {
       expect(scripts).toContain(`"${API}"`);
       expect(scripts).toContain(`"https://${SITE_HOST}"`);
       // No service worker: on a device it would serve a stale app over the one just installed.
-      expect(readdirSync(join(root, publicDir)).filter((name) => name.startsWith('ngsw'))).toEqual([]);
+      expect(readdirSync(join(root, publicDir)).filter((name) => name.startsWith('ngsw') || name === 'app-worker.js')).toEqual([]);
     }
     expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json'))).toMatchObject({
       appId: 'com.masyo.app',

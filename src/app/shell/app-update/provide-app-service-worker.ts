@@ -7,7 +7,8 @@ import { AppUpdates } from './app-updates.service';
 
 /**
  * The service worker of the production browser build: it keeps the shell, the
- * texts and the pictures for starts without a network. A development build, a
+ * texts and the pictures for starts without a network (`app-worker.js`: Angular's
+ * worker with the picture store, bounded in bytes, in front of it). A development build, a
  * device build (its files are on the phone already) and a build configured
  * without it register none. It registers 30 s after start: its first copy of
  * the app is some 200 files, and fetched at once they would hold up the screens'
@@ -16,7 +17,7 @@ import { AppUpdates } from './app-updates.service';
  */
 export function provideAppServiceWorker(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
+    provideServiceWorker('app-worker.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => ({
