@@ -21,6 +21,10 @@ async function onboard(page: Page): Promise<UserProfile> {
 }
 
 test.describe('settings', () => {
+  // The flows run the app's clock past the 30 s after which the service worker registers;
+  // its first copy of the app (some 80 files) would then compete with the screens' requests,
+  // and the requests it forwards escape the flows' recording. The offline flows test it.
+  test.use({ serviceWorkers: 'block' });
   test('switches the language and comes back to a home screen in French', async ({ page, request }) => {
     const profile = await createProfile(request);
     await openSettings(page, profile);
