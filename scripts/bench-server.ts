@@ -207,6 +207,8 @@ interface Measured {
   p50: number;
   p99: number;
   errors: number;
+  /** The answers that were not 2xx, by status ("429: 40"), when there were any. */
+  refusals?: string;
 }
 
 async function measure(url: string, headers: Record<string, string> = {}, endpoint?: Endpoint): Promise<Measured> {
@@ -231,6 +233,10 @@ async function measure(url: string, headers: Record<string, string> = {}, endpoi
     p50: result.latency.p50,
     p99: result.latency.p99,
     errors: result.errors + result.timeouts + result.non2xx,
+    refusals: Object.entries(result.statusCodeStats ?? {})
+      .filter(([code]) => !code.startsWith('2'))
+      .map(([code, stat]) => `${code}: ${stat.count}`)
+      .join(', '),
   };
 }
 
@@ -368,7 +374,7 @@ async function main(): Promise<void> {
       const captured = bodies[index];
       const bytes = captured ? Buffer.from(captured.body, 'base64').length : 0;
       rows.push(
-        `| ${label(measured)} | ${captured?.encoding ?? '-'} | ${bytes} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${fileFloor ? 'file ' : ''}${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors)` : ''} |`,
+        `| ${label(measured)} | ${captured?.encoding ?? '-'} | ${bytes} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${fileFloor ? 'file ' : ''}${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors${endpoint.refusals ? `; ${endpoint.refusals}` : ''})` : ''} |`,
       );
       console.log(rows[rows.length - 1]);
     }
