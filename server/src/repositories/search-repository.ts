@@ -29,7 +29,7 @@ interface KeptRanking extends Stamp {
  */
 export class SearchRepository {
   private readonly kept = new Map<string, KeptRanking>();
-  private readonly ranking = new Map<string, Promise<Float64Array>>();
+  private readonly ranking = new Map<string, { made: Stamp; ids: Promise<Float64Array> }>();
 
   /** `stamp` tells what the stories look like now; `canKeep` whether what is read now may be kept. */
   constructor(
@@ -63,16 +63,20 @@ export class SearchRepository {
       this.kept.set(key, kept);
       return Promise.resolve(kept.ids);
     }
+    // Only a ranking started since the last change is shared: one started before may miss that change.
     const running = this.ranking.get(key);
-    if (running) return running;
+    if (running && running.made.orders === made.orders && running.made.stories === made.stories) return running.ids;
     const ranking = this.rank(words, language).then((list) => {
       const ids = Float64Array.from(list);
       const now = this.stamp();
       if (this.canKeep() && now.orders === made.orders && now.stories === made.stories) this.keep(key, { ...made, ids });
       return ids;
     });
-    this.ranking.set(key, ranking);
-    const done = () => this.ranking.delete(key);
+    const entry = { made, ids: ranking };
+    this.ranking.set(key, entry);
+    const done = () => {
+      if (this.ranking.get(key) === entry) this.ranking.delete(key);
+    };
     ranking.then(done, done);
     return ranking;
   }

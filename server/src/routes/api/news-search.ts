@@ -10,7 +10,7 @@ import { WindowTextCache } from '../../repositories/window-text-cache';
 import { searchQuery } from '../../schemas/search';
 
 /** Answers kept at once: readers ask for many queries, each a few kilobytes as a page of 10 or 20 stories. */
-const KEPT_ANSWERS = 2048;
+const KEPT_ANSWERS = 1024;
 
 /** `GET news/search/?q=…&language=…&start=…&end=…`: the matching stories, best first, as the story lists send them. */
 export default async function newsSearchRoutes(fastify: FastifyInstance) {
