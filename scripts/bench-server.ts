@@ -7,6 +7,13 @@
 // nothing is asserted.
 //
 // `npm run bench:server -- --cache-busting`: only the cache-busting and the sign-in runs.
+// `BENCH_ONLY=search npm run bench:server`: only the endpoints whose path holds the text.
+// With DATABASE_URL set, the server runs on a new database of that PostgreSQL server.
+//
+// Searches are measured two ways: 200 different two-word searches of stories'
+// titles asked in turn (each asked once before the run, as readers ask for the
+// same things again), and a new search on every request, which shows the cost
+// of a search nothing is kept for.
 //
 // `npm run bench:server -- --instances 1,2,4`: the scale run instead, on
 // PostgreSQL (DATABASE_URL, or a throw-away server started here) with the same
@@ -27,6 +34,7 @@ import Fastify from 'fastify';
 
 import { option } from '../server/src/cli/cli-args';
 import { readConfig, REPO_ROOT } from '../server/src/config';
+import { queryWords } from '../server/src/input/search-query';
 import { type Db, open, openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { seedIfEmpty } from '../server/src/seed/seed-database';
@@ -50,6 +58,51 @@ interface Endpoint {
   fileFloor?: string;
   /** Answers computed for every request, with nothing to keep: only the latency goal applies. */
   latencyOnly?: boolean;
+  /** Each request asks for the next of these paths in turn (`path` is the first); all are asked once before the warm-up. */
+  paths?: string[];
+  /** Each request asks for the next of these paths, each used once: nothing any request makes can be kept for another. */
+  freshPaths?: string[];
+  /** No goal applies: the row shows a cost, not a target. */
+  informative?: boolean;
+}
+
+/** Searches asked in turn: enough different ones that answers are not one kept reply. */
+const SEARCHES = 200;
+
+/**
+ * Searches as readers type them: two neighbouring words of a story's title in
+ * its language, the second cut as a word start, from stories spread over the
+ * database, so every one finds stories. The filler stories share a 20-word
+ * vocabulary, so most of these words are held by nearly half of the stories.
+ * `count` different ones, the first from the demo stories (whose words are rarer).
+ */
+async function searchPaths(db: Db, count: number, cut: (n: number, word: string) => number): Promise<string[]> {
+  const stories = await db.selectFrom('news').select(['title', 'language']).orderBy('id').execute();
+  const paths = new Set<string>();
+  for (let round = 0; paths.size < count && round < 50; round++) {
+    for (let i = round; i < stories.length && paths.size < count; i += Math.max(1, Math.floor(stories.length / count))) {
+      const story = stories[i] as { title: string; language: string };
+      const words = queryWords(story.title).filter((word) => word.length >= 3 && !/\d/.test(word));
+      if (words.length < 2) continue;
+      const at = (i + round) % (words.length - 1);
+      const [first, second] = [words[at] as string, words[at + 1] as string];
+      const typed = second.slice(0, Math.max(2, cut(paths.size, second)));
+      paths.add(`/api/news/search/?q=${encodeURIComponent(`${first} ${typed}`)}&language=${story.language}&start=0&end=20`);
+    }
+  }
+  return [...paths];
+}
+
+/** The search rows: varied queries asked again and again (as readers do), and queries each asked once. */
+async function searchEndpoints(db: Db): Promise<Endpoint[]> {
+  // Repeated: the whole word, or the word less its last letters, as typed.
+  const repeated = await searchPaths(db, SEARCHES, (n, word) => word.length - (n % 3));
+  // Each new: every cut of every pair, so that no two requests are the same search.
+  const fresh = await searchPaths(db, 20_000, (n, word) => 2 + (n % Math.max(1, word.length - 1)));
+  return [
+    { path: repeated[0] as string, paths: repeated, headers: BROWSER, latencyOnly: true },
+    { path: fresh[0] as string, freshPaths: fresh, headers: BROWSER, latencyOnly: true, informative: true },
+  ];
 }
 
 const ENDPOINTS: Endpoint[] = [
@@ -58,10 +111,6 @@ const ENDPOINTS: Endpoint[] = [
   { path: '/api/newscountryless/?category=&language=&blockedCountry=363&country=&start=50000&end=50010', headers: BROWSER },
   { path: '/api/newscountryless/?groupings=12&language=ANGLAIS&start=0&end=10', headers: BROWSER },
   { path: '/api/news/50000/', headers: BROWSER },
-  // A search as a reader types it: two words of a story's title, the last taken as a word start.
-  { path: '/api/news/search/?q=douala%20port&language=ANGLAIS&start=0&end=20', headers: BROWSER, latencyOnly: true },
-  // The filler stories share a 20-word vocabulary, so these two words match nearly every one of them.
-  { path: '/api/news/search/?q=market%20river&language=ANGLAIS&start=0&end=20', headers: BROWSER, latencyOnly: true },
   { path: '/api/grouping/?language=ANGLAIS', headers: BROWSER },
   { path: '/api/country/363/', headers: BROWSER },
   { path: '/api/Functionality/', headers: BROWSER },
@@ -138,12 +187,6 @@ async function runFloor(port: number, bodiesFile: string): Promise<void> {
   await floor.listen({ port, host: '127.0.0.1' });
 }
 
-async function seedDatabase(path: string): Promise<void> {
-  const db = openDatabase(path);
-  await seedStories(db);
-  await db.destroy();
-}
-
 async function seedStories(db: Db): Promise<void> {
   await migrate(db);
   const report = await seedIfEmpty(db, () => readSeedContent(readConfig().seedDir));
@@ -164,16 +207,36 @@ interface Measured {
   p50: number;
   p99: number;
   errors: number;
+  /** The answers that were not 2xx, by status ("429: 40"), when there were any. */
+  refusals?: string;
 }
 
-async function measure(url: string, headers: Record<string, string> = {}): Promise<Measured> {
-  await autocannon({ url, headers, connections: CONNECTIONS, duration: WARM_UP_SECONDS });
-  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: SECONDS });
+async function measure(url: string, headers: Record<string, string> = {}, endpoint?: Endpoint): Promise<Measured> {
+  const base = new URL(url).origin;
+  let options: Parameters<typeof autocannon>[0] = { url, headers, connections: CONNECTIONS };
+  const varied = endpoint?.paths ?? endpoint?.freshPaths;
+  if (varied) {
+    let sent = 0;
+    // The repeated ones go round; the fresh ones are used once each (the warm-up takes the first).
+    const next = endpoint?.paths ? () => varied[sent++ % varied.length] : () => varied[Math.min(sent++, varied.length - 1)];
+    options = {
+      url: base,
+      connections: CONNECTIONS,
+      requests: [{ method: 'GET', headers, setupRequest: (request) => ({ ...request, path: next() as string }) }],
+    };
+    for (const path of endpoint?.paths ?? []) await fetch(base + path, { headers });
+  }
+  await autocannon({ ...options, duration: WARM_UP_SECONDS });
+  const result = await autocannon({ ...options, duration: SECONDS });
   return {
     rps: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
     errors: result.errors + result.timeouts + result.non2xx,
+    refusals: Object.entries(result.statusCodeStats ?? {})
+      .filter(([code]) => !code.startsWith('2'))
+      .map(([code, stat]) => `${code}: ${stat.count}`)
+      .join(', '),
   };
 }
 
@@ -260,17 +323,25 @@ async function cacheBusting(base: string): Promise<string[]> {
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'masyo-bench-'));
   const children: ChildProcess[] = [];
+  let postgres: { url: string; drop: () => Promise<void> } | undefined;
   try {
     const dbPath = join(dir, 'bench.db');
     const started = Date.now();
-    await seedDatabase(dbPath);
-    console.log(`seeded ${STORIES} stories in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    // DATABASE_URL: the server runs on a new database of that PostgreSQL server instead of a SQLite file.
+    const given = process.env['DATABASE_URL'];
+    postgres = given ? await createDatabase(given, 'masyo_bench') : undefined;
+    const db = postgres ? open({ engine: 'postgres', url: postgres.url }) : openDatabase(dbPath);
+    await seedStories(db);
+    const allEndpoints = [...ENDPOINTS, ...(await searchEndpoints(db))];
+    await db.destroy();
+    console.log(`seeded ${STORIES} stories ${postgres ? 'on PostgreSQL' : 'on SQLite'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     const appPort = await freePort();
     const app = child(['server/src/server.ts'], {
       PORT: String(appPort),
       HOST: '127.0.0.1',
       MASYO_DB: dbPath,
+      DATABASE_URL: postgres?.url ?? '',
       MASYO_PARTNER_EMAIL: 'partner@example.org',
       MASYO_PARTNER_PASSWORD: randomBytes(12).toString('hex'),
     });
@@ -278,7 +349,7 @@ async function main(): Promise<void> {
     const base = `http://127.0.0.1:${appPort}`;
     await waitFor(`${base}/api/Functionality/`, app);
 
-    const bodies = await Promise.all(ENDPOINTS.map((endpoint) => capture(base + endpoint.path, endpoint.headers ?? {})));
+    const bodies = await Promise.all(allEndpoints.map((endpoint) => capture(base + endpoint.path, endpoint.headers ?? {})));
     const bodiesFile = join(dir, 'bodies.json');
     writeFileSync(bodiesFile, JSON.stringify(bodies));
     const floorPort = await freePort();
@@ -288,26 +359,29 @@ async function main(): Promise<void> {
 
     const rows: string[] = [];
     // `-- --cache-busting`: only the cache-busting and sign-in runs.
-    const endpoints = process.argv.includes('--cache-busting') ? [] : [...ENDPOINTS.entries()];
-    for (const [index, { path, headers = {}, fileFloor, latencyOnly }] of endpoints) {
+    const endpoints = process.argv.includes('--cache-busting') ? [] : [...allEndpoints.entries()];
+    for (const [index, measured] of endpoints) {
+      const { path, headers = {}, fileFloor, latencyOnly, informative } = measured;
       // BENCH_ONLY=<text> measures only the endpoints whose path holds it.
       if (process.env['BENCH_ONLY'] && !path.includes(process.env['BENCH_ONLY'])) continue;
-      const endpoint = await measure(base + path, headers);
+      const endpoint = await measure(base + path, headers, measured);
       const bare = await measure(
         fileFloor ? `http://127.0.0.1:${floorPort}/files/${fileFloor}` : `http://127.0.0.1:${floorPort}/floor/${index}`,
         headers,
       );
       const ratio = endpoint.rps / bare.rps;
-      const verdict = (latencyOnly || ratio >= 0.5) && endpoint.p99 < 20 ? 'ok' : 'MISSED';
+      const verdict = informative ? 'no goal' : (latencyOnly || ratio >= 0.5) && endpoint.p99 < 20 ? 'ok' : 'MISSED';
       const captured = bodies[index];
       const bytes = captured ? Buffer.from(captured.body, 'base64').length : 0;
       rows.push(
-        `| \`${path.replace('/api/', '')}\` | ${captured?.encoding ?? '-'} | ${bytes} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${fileFloor ? 'file ' : ''}${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors)` : ''} |`,
+        `| ${label(measured)} | ${captured?.encoding ?? '-'} | ${bytes} | ${Math.round(endpoint.rps)} | ${endpoint.p50} | ${endpoint.p99} | ${fileFloor ? 'file ' : ''}${Math.round(bare.rps)} | ${bare.p50} | ${bare.p99} | ${ratio.toFixed(2)} | ${verdict}${endpoint.errors ? ` (${endpoint.errors} errors${endpoint.refusals ? `; ${endpoint.refusals}` : ''})` : ''} |`,
       );
       console.log(rows[rows.length - 1]);
     }
-    const busted = await cacheBusting(base);
-    const flooded = await flood(base);
+    // BENCH_ONLY measures those endpoints alone, without the cache-busting and sign-in runs.
+    const only = process.env['BENCH_ONLY'] !== undefined;
+    const busted = only ? [] : await cacheBusting(base);
+    const flooded = only ? [] : await flood(base);
     console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up; latencies in ms\n`);
     console.log('| endpoint | encoding | bytes | req/s | p50 | p99 | floor req/s | floor p50 | floor p99 | ratio | goal |');
     console.log('|---|---|---|---|---|---|---|---|---|---|---|');
@@ -321,7 +395,17 @@ async function main(): Promise<void> {
   } finally {
     for (const running of children) running.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });
+    // The server must have let go of the database before it can be dropped.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await postgres?.drop().catch(() => undefined);
   }
+}
+
+function label(endpoint: Endpoint): string {
+  const path = `\`${endpoint.path.replace('/api/', '')}\``;
+  if (endpoint.paths) return `${endpoint.paths.length} searches in turn, each asked before, e.g. ${path}`;
+  if (endpoint.freshPaths) return `a new search on every request, e.g. ${path}`;
+  return path;
 }
 
 interface ScaleEndpoint {

@@ -19,6 +19,8 @@ interface WindowText extends Stamp {
 export class WindowTextCache {
   private readonly texts = new Map<string, WindowText>();
 
+  constructor(private readonly capacity = MAX_WINDOW_TEXTS) {}
+
   get(key: string, now: Stamp): CachedReply | undefined {
     const kept = this.texts.get(key);
     if (!kept || kept.orders !== now.orders || kept.stories !== now.stories) return undefined;
@@ -33,7 +35,7 @@ export class WindowTextCache {
   set(key: string, made: Stamp, now: Stamp, reply: CachedReply): void {
     if (made.orders !== now.orders || made.stories !== now.stories) return;
     this.texts.delete(key);
-    if (this.texts.size >= MAX_WINDOW_TEXTS) {
+    if (this.texts.size >= this.capacity) {
       const oldest = this.texts.keys().next().value;
       if (oldest !== undefined) this.texts.delete(oldest);
     }

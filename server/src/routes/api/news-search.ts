@@ -1,21 +1,32 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 
-import { CachedReply, sendCachedJson } from '../../http/cached-reply';
+import { CachedReply, preferredEncoding, sendCachedJson } from '../../http/cached-reply';
+import { MissGate } from '../../http/miss-gate';
 import { requestOrigin } from '../../http/origin';
 import { readSearchQuery } from '../../input/search-query';
 import { SearchRepository } from '../../repositories/search-repository';
 import { WindowTextCache } from '../../repositories/window-text-cache';
 import { searchQuery } from '../../schemas/search';
 
+/** Answers kept at once: readers ask for many queries, each a few kilobytes as a page of 10 or 20 stories. */
+const KEPT_ANSWERS = 1024;
+
 /** `GET news/search/?q=…&language=…&start=…&end=…`: the matching stories, best first, as the story lists send them. */
 export default async function newsSearchRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { news } = app.repos;
-  const search = new SearchRepository(app.db);
+  const search = new SearchRepository(
+    app.db,
+    () => news.stamp(),
+    () => app.changes.live,
+  );
   // Readers search for the same few things after the same news: an answer is
   // kept, like a story window, until a story is written or a reaction counted.
-  const answers = new WindowTextCache();
+  const answers = new WindowTextCache(KEPT_ANSWERS);
+  // A query whose ranking is not held costs the database a read of its
+  // matches: each client address gets a few of those at a time, as new story windows.
+  const misses = new MissGate();
 
   app.get('/news/search/', { schema: { querystring: searchQuery } }, async (request, reply) => {
     const query = readSearchQuery(request.query);
@@ -24,9 +35,13 @@ export default async function newsSearchRoutes(fastify: FastifyInstance) {
     const made = news.stamp();
     const kept = answers.get(key, made);
     if (kept) return sendCachedJson(request, reply, kept);
-    const rows = await news.byIds(await search.ids(query));
-    const answer = new CachedReply(`[${rows.map((row) => news.json(row, origin)).join(',')}]`);
-    if (app.changes.live) answers.set(key, made, news.stamp(), answer);
-    return sendCachedJson(request, reply, answer);
+    const answer = async () => {
+      const rows = await news.byIds(await search.ids(query));
+      const fresh = new CachedReply(`[${rows.map((row) => news.json(row, origin)).join(',')}]`);
+      if (app.changes.live) answers.set(key, made, news.stamp(), fresh);
+      await fresh.encoded(preferredEncoding(request.headers['accept-encoding']));
+      return fresh;
+    };
+    return sendCachedJson(request, reply, await (search.holds(query) ? answer() : misses.run(request.ip, answer)));
   });
 }

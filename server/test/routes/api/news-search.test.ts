@@ -89,6 +89,23 @@ describe('story search', () => {
     expect(await search('q=quorvex&start=4&end=2')).toEqual([]);
   });
 
+  it('finds a story added after the same search was answered', async () => {
+    expect(await search('q=quorvex%20bull&end=20')).not.toContain('Quorvex bulletin 8');
+    const payload = {
+      title: 'Quorvex bulletin 8',
+      content: '',
+      language: 'ANGLAIS',
+      image: '',
+      link: '',
+      category: 10,
+      country: null,
+      groupings: [],
+    };
+    const added = await app.inject({ method: 'POST', url: '/api/news/', headers, payload });
+    expect(added.statusCode, added.body).toBe(201);
+    expect((await search('q=quorvex%20bull&end=20'))[0]).toBe('Quorvex bulletin 8');
+  });
+
   it('follows a story whose title changes', async () => {
     const id = ids['Quorvex bulletin 0'];
     const response = await app.inject({ method: 'PUT', url: `/api/news/${id}/`, headers, payload: { title: 'Plimbrath bulletin' } });

@@ -30,6 +30,20 @@ describe('HeldWindows', () => {
     expect(held.all().map((window) => window.key)).toEqual(['economy', 'latest']);
   });
 
+  it('finds a held story by its id in the newest window holding it, and nothing in lists or dropped windows', () => {
+    const held = new HeldWindows({ maxStories: 3, maxWindows: 10 });
+    held.put('latest', stories(1, 2), 100);
+    held.put('grouping/?language=ANGLAIS', { id: 9, name: 'not a story window' }, 150);
+    held.put('sport', [{ id: 2, title: 'story 2, as the sport window had it later' }], 200);
+    expect(held.story(2)).toEqual({ id: 2, title: 'story 2, as the sport window had it later' });
+    expect(held.story(1)).toEqual({ id: 1, title: 'story 1' });
+    expect(held.story(9)).toBeUndefined();
+    held.put('economy', stories(3, 4), 300);
+    // "latest" went with story 1; story 2 stays in "sport".
+    expect(held.story(1)).toBeUndefined();
+    expect(held.story(2)).toEqual({ id: 2, title: 'story 2, as the sport window had it later' });
+  });
+
   it('bounds the number of windows too, lists and empty answers included', () => {
     const held = new HeldWindows({ maxStories: 100, maxWindows: 2 });
     held.put('grouping/?language=ANGLAIS', [{ name: 'Stories' }], 100);

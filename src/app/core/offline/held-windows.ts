@@ -55,6 +55,16 @@ export class HeldWindows {
     return this.windows;
   }
 
+  /** The story with this id as the newest window holding it has it; undefined when no window does. */
+  story(id: number): unknown {
+    for (const window of this.windows) {
+      if (!Array.isArray(window.body)) continue;
+      const found = (window.body as unknown[]).find((item) => (item as { id?: unknown } | null)?.id === id);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   storyCount(): number {
     return new Set(this.windows.flatMap((window) => storyIds(window.body))).size;
   }

@@ -52,6 +52,16 @@ export class OfflineStories {
     return held;
   }
 
+  /**
+   * A story of the held windows, for a screen that asks the server for that one
+   * story and cannot reach it (the saved stories). Showing it does not make the
+   * screens say they show held stories: it is the story as it was, not a list.
+   */
+  async story(id: number): Promise<unknown> {
+    await this.loaded;
+    return this.windows.story(id);
+  }
+
   private restore(text: string | null): void {
     if (!text) return;
     try {

@@ -1,32 +1,39 @@
-import { Injectable, inject } from '@angular/core';
-import { TextToSpeech } from '@capacitor-community/text-to-speech';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { TextToSpeech, type TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
 
 import { SpeechLanguage, SpeechPort } from './speech-port';
-import { WebSpeech } from './web-speech';
+
+/** The part of the platform's speech plugin this app uses; tests put a fake in its place. */
+export type SpeechPlugin = Pick<TextToSpeechPlugin, 'speak' | 'stop' | 'isLanguageSupported'>;
+
+export const TEXT_TO_SPEECH = new InjectionToken<SpeechPlugin>('TEXT_TO_SPEECH', { providedIn: 'root', factory: () => TextToSpeech });
 
 /** The language tag the device's engine is asked for. */
 const DEVICE_TAGS: Record<SpeechLanguage, string> = { fr: 'fr-FR', en: 'en-GB' };
 
+interface Reading {
+  text: string;
+  language: SpeechLanguage;
+  finish: (ended: boolean) => void;
+  /** Counts the plugin's readings of this text: only the latest one's end is the text's end. */
+  turn: number;
+  paused: boolean;
+}
+
 /**
- * On a device, the platform's own speech engine; in a browser, the browser's.
- * The device engine cannot pause in the middle of a text, so there a pause
- * stops and a resume reads the text again from its start.
+ * On a device, the platform's own speech engine. It cannot pause in the middle
+ * of a text, so a pause stops it and a resume reads the text again from its
+ * start; the reading the pause cut short does not count as the text's end.
  */
 @Injectable()
 export class CapacitorSpeech extends SpeechPort {
-  private readonly web = inject(WebSpeech);
-  private readonly native = Capacitor.isNativePlatform();
-  private current?: { text: string; language: SpeechLanguage; finish: (ended: boolean) => void };
-
-  get canPause(): boolean {
-    return this.native ? false : this.web.canPause;
-  }
+  private readonly plugin = inject(TEXT_TO_SPEECH);
+  private current?: Reading;
+  readonly canPause = false;
 
   async hasVoice(language: SpeechLanguage): Promise<boolean> {
-    if (!this.native) return this.web.hasVoice(language);
     try {
-      const { supported } = await TextToSpeech.isLanguageSupported({ lang: DEVICE_TAGS[language] });
+      const { supported } = await this.plugin.isLanguageSupported({ lang: DEVICE_TAGS[language] });
       return supported;
     } catch {
       return false;
@@ -34,40 +41,46 @@ export class CapacitorSpeech extends SpeechPort {
   }
 
   speak(text: string, language: SpeechLanguage): Promise<boolean> {
-    if (!this.native) return this.web.speak(text, language);
-    this.stop();
+    if (this.current) this.stop();
     return new Promise<boolean>((resolve) => {
-      const current = { text, language, finish: (ended: boolean) => resolve(ended) };
-      this.current = current;
-      TextToSpeech.speak({ text, lang: DEVICE_TAGS[language] }).then(
-        () => this.end(current, true),
-        () => this.end(current, false),
-      );
+      const reading: Reading = { text, language, finish: resolve, turn: 0, paused: false };
+      this.current = reading;
+      this.read(reading);
     });
   }
 
   pause(): void {
-    if (!this.native) this.web.pause();
-    else void TextToSpeech.stop();
+    const reading = this.current;
+    if (!reading || reading.paused) return;
+    reading.paused = true;
+    void this.plugin.stop().catch(() => undefined);
   }
 
   resume(): void {
-    if (!this.native) return this.web.resume();
-    const current = this.current;
-    if (current) void TextToSpeech.speak({ text: current.text, lang: DEVICE_TAGS[current.language] }).then(() => this.end(current, true));
+    const reading = this.current;
+    if (!reading?.paused) return;
+    reading.paused = false;
+    this.read(reading);
   }
 
   stop(): void {
-    if (!this.native) return this.web.stop();
-    const current = this.current;
+    const reading = this.current;
     this.current = undefined;
-    current?.finish(false);
-    void TextToSpeech.stop();
+    reading?.finish(false);
+    void this.plugin.stop().catch(() => undefined);
   }
 
-  private end(current: NonNullable<CapacitorSpeech['current']>, ended: boolean): void {
-    if (this.current !== current) return;
-    this.current = undefined;
-    current.finish(ended);
+  private read(reading: Reading): void {
+    const turn = ++reading.turn;
+    const settled = (ended: boolean) => {
+      // A reading that was stopped, paused or read again since has nothing to say.
+      if (this.current !== reading || reading.turn !== turn || reading.paused) return;
+      this.current = undefined;
+      reading.finish(ended);
+    };
+    this.plugin.speak({ text: reading.text, lang: DEVICE_TAGS[reading.language] }).then(
+      () => settled(true),
+      () => settled(false),
+    );
   }
 }

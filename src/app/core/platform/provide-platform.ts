@@ -30,7 +30,8 @@ import { WebSpeech } from './web-speech';
 /**
  * The platform services, in one place. On a device push goes through the platform's
  * plugin (CapacitorPush, with the provider's SDK behind PushProvider); in a browser
- * it is a no-op.
+ * it is a no-op. Speech is the platform's engine on a device and the browser's
+ * speech synthesis elsewhere.
  */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -45,7 +46,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: VibrationPort, useClass: CapacitorVibration },
     { provide: NetworkPort, useClass: CapacitorNetwork },
     provideNativeShell(),
-    WebSpeech,
-    { provide: SpeechPort, useClass: CapacitorSpeech },
+    { provide: SpeechPort, useClass: Capacitor.isNativePlatform() ? CapacitorSpeech : WebSpeech },
   ]);
 }

@@ -8,9 +8,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { catchError, firstValueFrom, forkJoin, from, map } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
+import { OfflineStories } from '../../core/offline/offline-stories.service';
 import type { News } from '../../core/records/news';
 import { HomeNavigation } from '../../home/main-home/home-navigation';
 import { StoryRowsComponent } from '../../home/story-rows/story-rows.component';
@@ -20,8 +21,8 @@ import { type SavedLookup, lookupFailure, newestSavedFirst } from './saved-stori
 /**
  * The bookmarked stories, newest saved first; a tap opens the reader on the
  * saved list. A story the server no longer has leaves the list (and the
- * store) with a short message; one out of reach now (offline, and not kept
- * by the app) is only left out this time.
+ * store) with a short message; one out of reach now (offline) shows as the
+ * app holds it for reading offline, and when it does not, is only left out this time.
  */
 @Component({
   selector: 'app-saved-stories',
@@ -33,6 +34,7 @@ import { type SavedLookup, lookupFailure, newestSavedFirst } from './saved-stori
 })
 export class SavedStoriesPage {
   private readonly news = inject(NewsService);
+  private readonly offline = inject(OfflineStories);
   private readonly bookmarks = inject(BookmarkService);
   private readonly navigation = inject(HomeNavigation);
   private readonly nav = inject(NavController);
@@ -77,7 +79,13 @@ export class SavedStoriesPage {
   private lookUp(id: number) {
     return this.news.getNewsById(id).pipe(
       map((story): SavedLookup => ({ kind: 'found', story })),
-      catchError((error: unknown) => of(lookupFailure(id, error))),
+      catchError((error: unknown) => from(this.heldOr(lookupFailure(id, error)))),
     );
+  }
+
+  private async heldOr(lookup: SavedLookup): Promise<SavedLookup> {
+    if (lookup.kind !== 'unreachable') return lookup;
+    const held = (await this.offline.story(lookup.id)) as News | undefined;
+    return held ? { kind: 'found', story: held } : lookup;
   }
 }
