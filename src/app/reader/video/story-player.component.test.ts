@@ -51,6 +51,8 @@ describe('a story player', () => {
   describe('when the player script failed to load', () => {
     let script: HTMLScriptElement;
     beforeEach(() => {
+      // Tests of other files that start the app leave the page's tag behind; this one is the page's.
+      document.querySelectorAll('script[src*="youtube.com/iframe_api"]').forEach((stray) => stray.remove());
       script = document.createElement('script');
       script.setAttribute('src', 'https://www.youtube.com/iframe_api');
       // No real load: the element only stands for the page's tag.
