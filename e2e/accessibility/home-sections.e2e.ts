@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { createProfile, expect, home, seedLaterStart, test } from '../home/home-support';
+import { createProfile, expect, home, section, seedLaterStart, test } from '../home/home-support';
 import { startApp } from '../support/app-test';
 
 /** The home screen of a later start in `lang`, every section loaded. */
@@ -96,3 +96,48 @@ test('one Tab and Enter at the start of a section move the focus to the next sec
   const last = home(page).locator('app-style-controller[role="region"]').last();
   await expect(last.locator('.skip-section')).toBeHidden();
 });
+
+test('a home card’s title carries its story’s own language, whatever the interface language', async ({ page, request }) => {
+  const profile = await createProfile(request);
+  for (const [ui, other, word, unreadTitle] of [
+    ['fr', 'en', 'ANGLAIS', 'Non lus'],
+    ['en', 'fr', 'FRANCAIS', 'Unread'],
+  ] as const) {
+    // Stories read earlier in the other language wait in the Unread section.
+    const unread = (await (await request.get(`/api/newscountryless/?language=${word}&start=0&end=3`)).json()) as { title: string }[];
+    await seedLaterStart(page, profile, { SELECTED_LANGUAGE: ui, UNREAD_NEWS: unread });
+    await startApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', ui);
+    const cards = section(page, unreadTitle).locator('button.card');
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      await expect(card.locator('.title'), `${ui}: ${await card.innerText()}`).toHaveAttribute('lang', other);
+    }
+    // The card's name stays in the interface's words around the title.
+    const name = (await cards.first().innerText()).trim();
+    await expect(cards.first()).toHaveAccessibleName(ui === 'fr' ? `Ouvrir l’article : ${name}` : `Open story: ${name}`);
+    // The stories of the interface language say theirs.
+    const ownTitles = home(page).locator('app-three-view').first().locator('.title');
+    await expect(ownTitles.first()).toHaveAttribute('lang', ui);
+  }
+});
+
+for (const lang of ['en', 'fr'] as const) {
+  test(`at 200 % text no home title runs out of its card sideways (${lang})`, async ({ page, request }) => {
+    await openHome(page, lang, await createProfile(request));
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    const outside = await home(page)
+      .locator('app-style-controller .title')
+      .evaluateAll((titles) =>
+        titles.flatMap((title) => {
+          const card = title.closest('button')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          // Every line of the title, its longest word included, stays between the card's sides.
+          const lines = [...range.getClientRects()];
+          return lines.some((line) => line.left < card.left - 1 || line.right > card.right + 1) ? [title.textContent ?? ''] : [];
+        }),
+      );
+    expect(outside).toEqual([]);
+  });
+}

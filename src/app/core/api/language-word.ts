@@ -17,3 +17,10 @@ export function storyLanguageOf(interfaceLanguage: string | false | null | undef
 export function windowLanguage(currentLanguage: string, marker: string | undefined, isCountryOfInterest: boolean): string {
   return typeof marker === 'string' || isCountryOfInterest ? '' : currentLanguage;
 }
+
+/** The language tag (`lang`) of a story language word, or null when the story does not say. */
+export function languageTag(word: unknown): string | null {
+  if (word === 'ANGLAIS') return 'en';
+  if (word === 'FRANCAIS') return 'fr';
+  return null;
+}

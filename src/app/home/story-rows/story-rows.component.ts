@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { languageTag } from '../../core/api/language-word';
 import type { News } from '../../core/records/news';
 import { storiesOnView } from '../styles/common/grouping-display';
 import { StoryPictureComponent } from '../styles/common/story-picture.component';
@@ -20,7 +21,7 @@ import { StoryPictureComponent } from '../styles/common/story-picture.component'
             (click)="opened.emit(card.index)"
           >
             <app-story-picture class="thumb" [src]="card.picture" [eager]="card.index < 6" />
-            <span class="title">{{ card.story.title }}</span>
+            <span class="title" [attr.lang]="languageTag(card.story['language'])">{{ card.story.title }}</span>
           </button>
         </li>
       }
@@ -34,4 +35,6 @@ export class StoryRowsComponent {
   readonly opened = output<number>();
 
   protected readonly cards = computed(() => storiesOnView(this.stories(), this.stories().length));
+  /** Saved stories and search results mix languages: each title says its own. */
+  protected readonly languageTag = languageTag;
 }

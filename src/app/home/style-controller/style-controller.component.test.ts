@@ -83,10 +83,10 @@ describe('StyleControllerComponent', () => {
 
   it('puts the thumbnail at the row’s start in "list-reversed" only', async () => {
     const reversed = await drawSection(makeGrouping({ style: 'list-reversed' }));
-    expect(buttons(reversed.element, 'li button').every((row) => row.classList.contains('reversed'))).toBe(true);
+    expect(buttons(reversed.element, 'li button').every((row) => row.classList.contains('list-reversed'))).toBe(true);
     TestBed.resetTestingModule();
     const plain = await drawSection(makeGrouping({ style: 'list' }));
-    expect(buttons(plain.element, 'li button').some((row) => row.classList.contains('reversed'))).toBe(false);
+    expect(buttons(plain.element, 'li button').some((row) => row.classList.contains('list-reversed'))).toBe(false);
   });
 
   it('opens the "videoview" slide on view, whichever slide button takes the tap', async () => {

@@ -5,6 +5,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { type News, storyPicture } from '../../core/records/news';
 import { countryFlagUrl } from '../../core/records/country';
 import { PICTURE_WIDTHS, sizedPictureUrl } from '../../core/api/picture-width';
+import { languageTag } from '../../core/api/language-word';
 import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { YouTubeApi } from '../video/youtube-api';
 import { StoryPlayerComponent } from '../video/story-player.component';
@@ -131,13 +132,6 @@ export class NewsSlideComponent {
     event.stopPropagation();
     this.shared.emit();
   }
-}
-
-/** The language tag of a story language word, or null when the story does not say. */
-export function languageTag(word: unknown): string | null {
-  if (word === 'ANGLAIS') return 'en';
-  if (word === 'FRANCAIS') return 'fr';
-  return null;
 }
 
 /** The box shows its last line (or has nothing to scroll). */

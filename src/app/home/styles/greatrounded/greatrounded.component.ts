@@ -8,39 +8,33 @@
  * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, untracked } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
 import { FeatureDetailService } from '../../../reader/feature-detail.service';
+import { StoryCardComponent } from '../../story-card/story-card.component';
 import { CarouselComponent } from '../common/carousel.component';
-import { cardsWithin } from '../common/carousel-options';
-import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
+import { storiesOnView } from '../common/grouping-display';
+import { CarouselSectionStyle } from '../common/section-style';
 import { SectionTitleComponent } from '../common/section-title.component';
-import { StoryPictureComponent } from '../common/story-picture.component';
 import { countriesToLookUp, storyFlag, unknownCountry } from './story-country';
 
 export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
 @Component({
   selector: 'app-greatrounded',
-  imports: [CarouselComponent, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [CarouselComponent, SectionTitleComponent, StoryCardComponent],
   templateUrl: './greatrounded.component.html',
   styleUrl: './greatrounded.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GreatroundedComponent {
+export class GreatroundedComponent extends CarouselSectionStyle {
   private readonly config = inject(APP_CONFIG);
   private readonly countryService = inject(CountryService);
   private readonly feed = inject(FeatureDetailService);
-
-  readonly grouping = input.required<GroupingDisplay>();
-  readonly isLoading = input(false);
-  readonly eager = input(false);
-  readonly displayNews = output<number>();
 
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
@@ -54,25 +48,14 @@ export class GreatroundedComponent {
       flag: storyFlag(card.story, this.config.apiBaseUrl),
     }));
   });
-  /** Slides whose pictures may load; it only grows, so a picture once shown stays. */
-  protected readonly loadUpTo = signal(cardsWithin(0, 1));
-
-  protected followSlide(index: number): void {
-    this.loadUpTo.update((upTo) => Math.max(upTo, cardsWithin(index, 1)));
-  }
-  /** Flags that did not load, by address; they are left out rather than shown broken. */
-  protected readonly deadFlags = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
+    super();
     effect(() => {
       const stories = this.stories();
       untracked(() => this.lookUpCountries(stories));
     });
     inject(DestroyRef).onDestroy(() => this.cancelLookups());
-  }
-
-  protected markFlagDead(url: string): void {
-    this.deadFlags.update((dead) => new Set(dead).add(url));
   }
 
   private lookUpCountries(stories: readonly News[]): void {

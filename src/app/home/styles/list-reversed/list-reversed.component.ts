@@ -5,22 +5,21 @@
  * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
  * Output: `displayNews` with the tapped row's position in the whole `tabNews`.
  */
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CaptionSkeletonComponent } from '../common/caption-skeleton.component';
+import { StoryCardComponent } from '../../story-card/story-card.component';
+import type { StoryCardLook } from '../../story-card/story-card-looks';
 import { SectionTitleComponent } from '../common/section-title.component';
-import { StoryPictureComponent } from '../common/story-picture.component';
 import { ListComponent } from '../list/list.component';
 
 @Component({
   selector: 'app-list-reversed',
-  imports: [CaptionSkeletonComponent, NgTemplateOutlet, SectionTitleComponent, StoryPictureComponent, TranslatePipe],
+  imports: [SectionTitleComponent, StoryCardComponent, TranslatePipe],
   templateUrl: '../list/list.component.html',
   styleUrl: '../list/list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListReversedComponent extends ListComponent {
-  protected override readonly reversed = true;
+  protected override readonly look: StoryCardLook = 'list-reversed';
 }
