@@ -2,18 +2,16 @@
  * `app-greatrounded`: a carousel of the first 7 stories on rounded slides,
  * the title and the flag of the story's country at the bottom; it turns every
  * 6000 ms. Each time the stories change, every story's country is looked up
- * again (one request per country) and written to the story's `countryInfo`
- * and `showcountry`, which the flag follows.
+ * again (one request per country, `StoryCountryLookup`) and written to the
+ * story's `countryInfo` and `showcountry`, which the flag follows.
  *
  * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
 import { FeatureDetailService } from '../../../reader/feature-detail.service';
 import { CarouselComponent } from '../common/carousel.component';
@@ -21,7 +19,7 @@ import { cardsWithin } from '../common/carousel-options';
 import { storiesOnView, type GroupingDisplay } from '../common/grouping-display';
 import { SectionTitleComponent } from '../common/section-title.component';
 import { StoryPictureComponent } from '../common/story-picture.component';
-import { countriesToLookUp, storyFlag, unknownCountry } from './story-country';
+import { storyFlag, unknownCountry } from './story-country';
 
 export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
@@ -34,7 +32,6 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 })
 export class GreatroundedComponent {
   private readonly config = inject(APP_CONFIG);
-  private readonly countryService = inject(CountryService);
   private readonly feed = inject(FeatureDetailService);
 
   readonly grouping = input.required<GroupingDisplay>();
@@ -44,7 +41,7 @@ export class GreatroundedComponent {
 
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
-  private lookups: Subscription[] = [];
+  private lookup = this.feed.countryLookup();
 
   protected readonly cards = computed(() => {
     // The stories are shared records, changed in place: the feed's version tells when.
@@ -68,31 +65,18 @@ export class GreatroundedComponent {
       const stories = this.stories();
       untracked(() => this.lookUpCountries(stories));
     });
-    inject(DestroyRef).onDestroy(() => this.cancelLookups());
+    inject(DestroyRef).onDestroy(() => this.lookup.end());
   }
 
   protected markFlagDead(url: string): void {
     this.deadFlags.update((dead) => new Set(dead).add(url));
   }
 
+  /** A new scope for each list of stories: the look-ups of the stories no longer shown are dropped. */
   private lookUpCountries(stories: readonly News[]): void {
-    this.cancelLookups();
+    this.lookup.end();
     for (const story of stories) this.feed.changeStory(story, { showcountry: false, countryInfo: unknownCountry() });
-    this.lookups = countriesToLookUp(stories).map((id) =>
-      this.countryService.getcountryById(id).subscribe({
-        next: (country) => {
-          for (const story of stories) {
-            if (story.country === id) this.feed.changeStory(story, { countryInfo: country, showcountry: true });
-          }
-        },
-        // No flag is all a failed lookup costs.
-        error: (error: unknown) => console.error(`[greatrounded] country ${id} not found`, error),
-      }),
-    );
-  }
-
-  private cancelLookups(): void {
-    for (const lookup of this.lookups) lookup.unsubscribe();
-    this.lookups = [];
+    this.lookup = this.feed.countryLookup();
+    this.lookup.lookUp(stories);
   }
 }
