@@ -30,6 +30,7 @@ import { CountryOfInterestSection } from '../country-of-interest/country-of-inte
 import { StyleControllerComponent } from '../style-controller/style-controller.component';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
 import { HomeNavigation } from './home-navigation';
+import { HOME_PARTS } from './home-parts';
 import { HomeState } from './home-state';
 import { HomeStories } from './home-stories';
 import { ServerSections } from './server-sections';
@@ -59,15 +60,7 @@ export const REFRESH_DELAY_MS = 3000;
     CategoryBarComponent,
     StyleControllerComponent,
   ],
-  providers: [
-    HomeState,
-    HomeStories,
-    StaticSections,
-    ServerSections,
-    CountryOfInterestSection,
-    HomeNavigation,
-    { provide: HomeRandom, useClass: MathRandom },
-  ],
+  providers: [...HOME_PARTS, { provide: HomeRandom, useClass: MathRandom }],
   templateUrl: './main-home.page.html',
   styleUrl: './main-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
