@@ -2,7 +2,7 @@ import { type Observable, map, shareReplay } from 'rxjs';
 
 import type { Country } from '../records/country';
 import type { News } from '../records/news';
-import { ReaderVisit } from '../../reader/short-news/reader-visit';
+import { ReaderVisit } from '../visit/reader-visit';
 
 /** What a story takes once its country has answered. */
 export type StoryCountryPatch = Pick<News, 'countryInfo' | 'showcountry'>;

@@ -22,7 +22,7 @@ import {
   shouldFetchNextPage,
   staticGroupingPageUse,
 } from './paging-windows';
-import { ReaderVisit } from './reader-visit';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { worthRetrying } from '../../core/api/retry-worth';
 
 /** Look-up requests sent in one task of the page; the others follow in tasks of their own. */

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, type VersionReadyEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
@@ -18,6 +19,7 @@ export const UPDATE_TOAST_MS = 6000;
 @Injectable({ providedIn: 'root' })
 export class AppUpdates {
   private readonly updates = inject(SwUpdate);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly toasts = inject(ToastController);
   private readonly language = inject(LanguageService);
   private readonly store = inject(KeyValueStore);
@@ -25,7 +27,10 @@ export class AppUpdates {
   listen(): void {
     if (!this.updates.isEnabled) return;
     this.updates.versionUpdates
-      .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
+      .pipe(
+        filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((event) => void this.announce(event.latestVersion.hash));
   }
 
