@@ -242,27 +242,16 @@ export class MainHomePage {
   }
 
   private aboutToAppear(): void {
-    const flags = this.news.anyChange;
-    if (flags.countryOfInterest) {
-      flags.countryOfInterest = false;
+    if (this.news.takeChange('countryOfInterest')) {
       this.willEnter();
       this.refresh();
     }
-    if (flags.language) {
-      flags.language = false;
-      if (this.news.currentLanguage !== languageWordOf(this.language.selected)) {
-        this.willEnter();
-        this.refresh();
-      }
+    if (this.news.takeChange('language') && this.news.currentLanguage !== languageWordOf(this.language.selected)) {
+      this.willEnter();
+      this.refresh();
     }
-    if (flags.onelineCat) {
-      flags.onelineCat = false;
-      void this.readOnelineCat();
-    }
-    if (flags.unread) {
-      flags.unread = false;
-      void this.staticSections.getUnreadNews();
-    }
+    if (this.news.takeChange('onelineCat')) void this.readOnelineCat();
+    if (this.news.takeChange('unread')) void this.staticSections.getUnreadNews();
     this.feed.isFeature = false;
     this.feed.setSectionArray([]);
     this.serverSections.setGroupingStoriesWithAvailable();

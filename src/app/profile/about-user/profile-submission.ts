@@ -220,7 +220,7 @@ export class ProfileSubmission {
     this.succeeded = true;
     this.clearRetry();
     const storedProfile = this.storage.store(StorageKeys.userdata, answer);
-    if (created) this.news.anyChange.countryOfInterest = true;
+    if (created) this.news.flagChange('countryOfInterest');
     this.auth.userdata = answer;
     this.auth.setPushEmailNotifications(answer);
     try {
