@@ -71,11 +71,13 @@ export class FeatureDetailService {
     this.outbox.start((held) => this.submitReaction(held, { ...held }));
   }
 
-  // Object-valued signals never compare equal, so setting the same (changed) list notifies.
+  // Lists, the reaction cache and the paging window are compared by reference: setting a new one
+  // notifies. The ones changed in place (`sectionArray`, `news`, `notificationsArray`, `reactions`)
+  // notify through `version`, which their getters read; the others are only ever replaced.
   private readonly version = signal(0);
-  private readonly sectionSignal = signal<News[]>([], { equal: () => false });
-  private readonly newsSignal = signal<News[]>([], { equal: () => false });
-  private readonly notificationsSignal = signal<News[]>([], { equal: () => false });
+  private readonly sectionSignal = signal<News[]>([]);
+  private readonly newsSignal = signal<News[]>([]);
+  private readonly notificationsSignal = signal<News[]>([]);
   private readonly actualIndexSignal = signal(0);
   private readonly shortNewsSignal = signal(false);
   private readonly gotNotificationsSignal = signal(false);
@@ -84,14 +86,14 @@ export class FeatureDetailService {
   private readonly sectionTitleSignal = signal('');
   private readonly loadingSignal = signal(true);
   private readonly currentNewsIdSignal = signal<number | undefined>(undefined);
-  private readonly groupingsIdSignal = signal(new GroupingIds(), { equal: () => false });
-  private readonly newsPaginationSignal = signal<NewsWindow>({ start: 0, end: 10 }, { equal: () => false });
+  private readonly groupingsIdSignal = signal(new GroupingIds());
+  private readonly newsPaginationSignal = signal<NewsWindow>({ start: 0, end: 10 });
   private readonly newsCategorySignal = signal<CategoryFilter | undefined>(undefined);
-  private readonly forYouSignal = signal<News[]>([], { equal: () => false });
-  private readonly reactionsSignal = signal<ReactionCache>({}, { equal: () => false });
-  private readonly availableStoriesSignal = signal<News[] | undefined>(undefined, { equal: () => false });
-  private readonly fgNotifSignal = signal<News[]>([], { equal: () => false });
-  private readonly unreadSignal = signal<News[]>([], { equal: () => false });
+  private readonly forYouSignal = signal<News[]>([]);
+  private readonly reactionsSignal = signal<ReactionCache>({});
+  private readonly availableStoriesSignal = signal<News[] | undefined>(undefined);
+  private readonly fgNotifSignal = signal<News[]>([]);
+  private readonly unreadSignal = signal<News[]>([]);
   private readonly watchSignal = signal('');
   private readonly isNotAfricaSignal = signal(false);
   /** Who hears of a story put into the news list at a position (the reader while it is open). */
@@ -215,7 +217,7 @@ export class FeatureDetailService {
     this.groupingsIdSignal.set(ids);
   }
 
-  /** Window of the last page fetched for a grouping. Replace it (or set it again) to notify. */
+  /** Window of the last page fetched for a grouping. Replace it to notify. */
   get newsPagination(): NewsWindow {
     return this.newsPaginationSignal();
   }
