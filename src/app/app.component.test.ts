@@ -1,32 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { YouTubePlayer } from '@angular/youtube-player';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 
 import { AppComponent, WARM_UP_STOP_MS } from './app.component';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { DataSaverService } from './core/data-saver/data-saver.service';
 import { AuthService } from './core/auth/auth.service';
-import { APP_CONFIG, AppConfig } from './core/config/app-config';
-import { DEFAULT_APP_CONFIG } from './core/config/app-config.defaults';
+import { AppConfig } from './core/config/app-config';
 import { LanguageService } from './core/language/language.service';
 import { createPlatformFakes } from './core/platform/testing/fake-platform';
 import type { UserProfile } from './core/records/user-profile';
 import { makeNews } from './core/records/testing/make-news';
-import { encodeStoredValue } from './core/storage/storage-codec';
 import { StorageService } from './core/storage/storage.service';
 import { FeatureDetailService } from './reader/feature-detail.service';
 import { VideoPlayerService } from './reader/video/video-player.service';
 import { BackButtonService } from './shell/back-button/back-button.service';
 import { SPLASH_DURATION_MS } from './shell/startup';
 import { FakeAlerts } from './shell/testing/fake-alerts';
+import { provideTestApp } from './core/testing/provide-test-app';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankPage {}
@@ -44,19 +37,16 @@ const UNREAD = [makeNews({ id: 41 }), makeNews({ id: 42, title: 'Santé 🌍' })
 
 async function setUp(stored: Record<string, unknown>, config: Partial<AppConfig> = {}) {
   const fakes = createPlatformFakes({ languageTag: 'de-DE' }, false);
-  for (const [key, value] of Object.entries(stored)) fakes.store.texts.set(key, encodeStoredValue(value));
+  fakes.store.seed(stored);
   TestBed.configureTestingModule({
     imports: [AppComponent],
-    providers: [
-      ...fakes.providers,
-      provideRouter([{ path: '', component: BlankPage }]),
-      provideLocationMocks(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-      { provide: AlertController, useValue: new FakeAlerts() },
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, ...config } },
-    ],
+    providers: provideTestApp({
+      fakes,
+      routes: [{ path: '', component: BlankPage }],
+      locationMocks: true,
+      config,
+      providers: [{ provide: AlertController, useValue: new FakeAlerts() }],
+    }),
   });
   // The warm-up player sits in a deferred block, whose parts load asynchronously.
   await TestBed.compileComponents();

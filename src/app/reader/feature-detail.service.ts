@@ -9,6 +9,7 @@ import { NewsService } from '../core/api/news.service';
 import { APP_CONFIG } from '../core/config/app-config';
 import { isUnreachable } from '../core/offline/held-stories.interceptor';
 import { CountryService } from '../core/countries/country.service';
+import { StoryCountryLookup } from '../core/countries/story-country-lookup';
 import { LanguageService } from '../core/language/language.service';
 import { PlatformInfo } from '../core/platform/platform-info';
 import { SharePort } from '../core/platform/share-port';
@@ -70,11 +71,13 @@ export class FeatureDetailService {
     this.outbox.start((held) => this.submitReaction(held, { ...held }));
   }
 
-  // Object-valued signals never compare equal, so setting the same (changed) list notifies.
+  // Lists, the reaction cache and the paging window are compared by reference: setting a new one
+  // notifies. The ones changed in place (`sectionArray`, `news`, `notificationsArray`, `reactions`)
+  // notify through `version`, which their getters read; the others are only ever replaced.
   private readonly version = signal(0);
-  private readonly sectionSignal = signal<News[]>([], { equal: () => false });
-  private readonly newsSignal = signal<News[]>([], { equal: () => false });
-  private readonly notificationsSignal = signal<News[]>([], { equal: () => false });
+  private readonly sectionSignal = signal<News[]>([]);
+  private readonly newsSignal = signal<News[]>([]);
+  private readonly notificationsSignal = signal<News[]>([]);
   private readonly actualIndexSignal = signal(0);
   private readonly shortNewsSignal = signal(false);
   private readonly gotNotificationsSignal = signal(false);
@@ -83,14 +86,14 @@ export class FeatureDetailService {
   private readonly sectionTitleSignal = signal('');
   private readonly loadingSignal = signal(true);
   private readonly currentNewsIdSignal = signal<number | undefined>(undefined);
-  private readonly groupingsIdSignal = signal(new GroupingIds(), { equal: () => false });
-  private readonly newsPaginationSignal = signal<NewsWindow>({ start: 0, end: 10 }, { equal: () => false });
+  private readonly groupingsIdSignal = signal(new GroupingIds());
+  private readonly newsPaginationSignal = signal<NewsWindow>({ start: 0, end: 10 });
   private readonly newsCategorySignal = signal<CategoryFilter | undefined>(undefined);
-  private readonly forYouSignal = signal<News[]>([], { equal: () => false });
-  private readonly reactionsSignal = signal<ReactionCache>({}, { equal: () => false });
-  private readonly availableStoriesSignal = signal<News[] | undefined>(undefined, { equal: () => false });
-  private readonly fgNotifSignal = signal<News[]>([], { equal: () => false });
-  private readonly unreadSignal = signal<News[]>([], { equal: () => false });
+  private readonly forYouSignal = signal<News[]>([]);
+  private readonly reactionsSignal = signal<ReactionCache>({});
+  private readonly availableStoriesSignal = signal<News[] | undefined>(undefined);
+  private readonly fgNotifSignal = signal<News[]>([]);
+  private readonly unreadSignal = signal<News[]>([]);
   private readonly watchSignal = signal('');
   private readonly isNotAfricaSignal = signal(false);
   /** Who hears of a story put into the news list at a position (the reader while it is open). */
@@ -214,7 +217,7 @@ export class FeatureDetailService {
     this.groupingsIdSignal.set(ids);
   }
 
-  /** Window of the last page fetched for a grouping. Replace it (or set it again) to notify. */
+  /** Window of the last page fetched for a grouping. Replace it to notify. */
   get newsPagination(): NewsWindow {
     return this.newsPaginationSignal();
   }
@@ -367,7 +370,7 @@ export class FeatureDetailService {
    */
   setNotificationsArray(story: News): void {
     this.changeStory(story, { liked: false, shouldPlay: false });
-    this.lookUpCountry(story, true);
+    this.countryLookup().lookUp([story]);
     const playable = this.youtubeWatchExtractor(story.video);
     // The id of this story, not whatever an earlier story left in `watch`.
     this.changeStory(story, { shouldPlay: playable, watch: playable ? this.watch : undefined });
@@ -392,12 +395,11 @@ export class FeatureDetailService {
     this.vibration.vibrate(1000).catch((error: unknown) => console.error('[feed] vibration failed', error));
   }
 
-  /** Clears `liked` and `shouldPlay` and looks up each story's country (no English name). */
+  /** Clears `liked` and `shouldPlay` and looks up each story's country. */
   setNewsProperties(list: News[]): void {
-    for (const story of storiesIn(list)) {
-      this.changeStory(story, { liked: false, shouldPlay: false });
-      this.lookUpCountry(story, false);
-    }
+    const stories = storiesIn(list);
+    for (const story of stories) this.changeStory(story, { liked: false, shouldPlay: false });
+    this.countryLookup().lookUp(stories);
   }
 
   /**
@@ -474,10 +476,8 @@ export class FeatureDetailService {
         .update<unknown>(StorageKeys.FORYOU_NEWS, (current) => (isCounterList(current) ? current : initialForYouCounters()))
         .catch((error: unknown) => console.error('[feed] for-you counters not stored', error));
     }
-    for (const story of result) {
-      this.changeStory(story, { showcountry: false });
-      this.lookUpCountry(story, false);
-    }
+    for (const story of result) this.changeStory(story, { showcountry: false });
+    this.countryLookup().lookUp(result);
     return result;
   }
 
@@ -548,19 +548,12 @@ export class FeatureDetailService {
     await Promise.all([unread, counted]);
   }
 
-  /** Looks up a story's country; on reply sets `countryInfo` (with `en_name` when asked) and `showcountry`. */
-  lookUpCountry(story: News, withEnglishName: boolean): void {
-    if (!story.country) return;
-    this.countries.getcountryById(story.country).subscribe({
-      next: (country) => {
-        if (!country || typeof country !== 'object') return;
-        if (withEnglishName && typeof country.alpha2 === 'string') {
-          country.en_name = this.countries.getCountryEnglishName(country.alpha2);
-        }
-        this.changeStory(story, { countryInfo: country, showcountry: true });
-      },
-      error: (error: unknown) => console.error(`[feed] country of story ${story.id} not looked up`, error),
-    });
+  /**
+   * A country look-up whose replies change the stories through `changeStory`. The caller owns
+   * its scope and ends it; the feed's own look-ups (one per list handed in) outlive every visit.
+   */
+  countryLookup(): StoryCountryLookup {
+    return new StoryCountryLookup(this.countries, (story, patch) => this.changeStory(story, patch));
   }
 
   private updateCounters(category: unknown, entries: 'first' | 'every'): Promise<void> {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 
@@ -112,6 +113,25 @@ describe('NewsService', () => {
     ])('current language %j reads as %j', (current, expected) => {
       news.currentLanguage = current;
       expect(news.getCurrentLanguage()).toBe(expected);
+    });
+
+    it('raises a change flag for the home screen, which lowers it once and acts on it once', () => {
+      const seen = computed(() => ({ ...news.anyChange }));
+      news.flagChange('unread');
+      news.flagChange('unread');
+      expect(seen()).toMatchObject({ unread: true, language: false });
+      expect([news.takeChange('unread'), news.takeChange('unread'), news.takeChange('language')]).toEqual([true, false, false]);
+      expect(seen().unread).toBe(false);
+      // The flags are written through the two calls only.
+      expect(() => ((news.anyChange as { unread: boolean }).unread = true)).toThrow(TypeError);
+    });
+
+    it('tells what reads the language or the category when either changes', () => {
+      const read = computed(() => `${news.currentLanguage}/${news.activeCategory}`);
+      expect(read()).toBe('ANGLAIS/');
+      news.currentLanguage = 'FRANCAIS';
+      news.setActiveCategory(12);
+      expect(read()).toBe('FRANCAIS/12');
     });
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal, untracked } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
@@ -19,7 +19,8 @@ export type CategoryFilter = number | '';
 /**
  * Stories, groupings and reactions, plus the request state the screens share.
  * The public fields are read and written directly by the home screen, the
- * reader and settings. Requests are never retried here: each caller knows its
+ * reader and settings; those a screen shows (`currentLanguage`, `activeCategory`,
+ * `anyChange`) are getters and setters over signals, so that OnPush templates follow them. Requests are never retried here: each caller knows its
  * own retry delay, so every failure reaches it.
  */
 @Injectable({ providedIn: 'root' })
@@ -29,18 +30,53 @@ export class NewsService {
   private readonly forms = inject(FormDataService);
   private readonly config = inject(APP_CONFIG);
 
-  /** Language word of story requests ("ANGLAIS", "FRANCAIS"). */
-  currentLanguage: string = ENGLISH_STORIES;
-  /** The category the reader loads; empty for all categories. */
-  activeCategory: CategoryFilter = '';
+  private readonly currentLanguageSignal = signal<string>(ENGLISH_STORIES);
+  private readonly activeCategorySignal = signal<CategoryFilter>('');
+  private readonly changesSignal = signal<Readonly<NewsChangeFlags>>(Object.freeze(initialNewsChangeFlags()));
+
   paginationStep = 10;
   /** Start index of the reader's next page; moved by the reader, never by this service. */
   lastIndex = 0;
-  anyChange: NewsChangeFlags = initialNewsChangeFlags();
   /** Story id received through a shared link. */
   sharedId?: string;
   /** The profile the reader placed here for the reactions bar. */
   userdata?: UserProfile;
+
+  /** Language word of story requests ("ANGLAIS", "FRANCAIS"). */
+  get currentLanguage(): string {
+    return this.currentLanguageSignal();
+  }
+  set currentLanguage(word: string) {
+    this.currentLanguageSignal.set(word);
+  }
+
+  /** The category the reader loads; empty for all categories. */
+  get activeCategory(): CategoryFilter {
+    return this.activeCategorySignal();
+  }
+  set activeCategory(category: CategoryFilter) {
+    this.activeCategorySignal.set(category);
+  }
+
+  /**
+   * What other screens changed since the home screen was last shown. Read-only: the screen
+   * that made a change raises its flag with `flagChange`, the home screen lowers it with `takeChange`.
+   */
+  get anyChange(): Readonly<NewsChangeFlags> {
+    return this.changesSignal();
+  }
+
+  /** Raises a flag for the home screen. */
+  flagChange(flag: keyof NewsChangeFlags): void {
+    this.setChange(flag, true);
+  }
+
+  /** Lowers a flag; true when it was raised, so the caller acts on the change once. */
+  takeChange(flag: keyof NewsChangeFlags): boolean {
+    const raised = untracked(this.changesSignal)[flag];
+    if (raised) this.setChange(flag, false);
+    return raised;
+  }
 
   getCurrentLanguage(): string {
     return this.currentLanguage || ENGLISH_STORIES;
@@ -52,6 +88,10 @@ export class NewsService {
 
   setActiveCategory(category: CategoryFilter): void {
     this.activeCategory = category;
+  }
+
+  private setChange(flag: keyof NewsChangeFlags, raised: boolean): void {
+    this.changesSignal.update((flags) => (flags[flag] === raised ? flags : Object.freeze({ ...flags, [flag]: raised })));
   }
 
   getShareId(): string | undefined {

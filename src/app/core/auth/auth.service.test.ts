@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 
@@ -28,12 +29,15 @@ describe('AuthService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('at construction', () => {
-    it('reads the stored profile and country of interest', async () => {
+    it('reads the stored profile and country of interest, and what shows them follows', async () => {
       const { auth } = setUp({}, { userdata: PROFILE, USER_COUNTRY_INTEREST: CAMEROON });
+      const shown = computed(() => [auth.userdata && auth.userdata.id, auth.countryOfInterest && auth.countryOfInterest.alpha2]);
+      expect(shown()).toEqual([false, false]);
       await auth.loaded;
       expect(auth.userdata).toEqual(PROFILE);
       expect(auth.countryOfInterest).toEqual(CAMEROON);
       expect(auth.isCountryOfInterest).toBe(false);
+      expect(shown()).toEqual([7, 'cm']);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { type Observable, throwError } from 'rxjs';
 
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -34,10 +34,8 @@ export class AuthService {
   private readonly countries = inject(CountryService);
   private readonly forms = inject(FormDataService);
 
-  /** The current profile; false until one exists. The root shell and the profile screens replace it. */
-  userdata: UserProfile | false = false;
-  /** The stored country of interest; false until one is chosen. */
-  countryOfInterest: Country | false = false;
+  private readonly userdataSignal = signal<UserProfile | false>(false);
+  private readonly countryOfInterestSignal = signal<Country | false>(false);
   /** Set by the reader while it pages through the country-of-interest grouping. */
   isCountryOfInterest = false;
   readonly ALPHABET = REFERRAL_ALPHABET;
@@ -50,6 +48,22 @@ export class AuthService {
 
   constructor() {
     this.loaded = this.loadFromStore();
+  }
+
+  /** The current profile; false until one exists. The root shell and the profile screens replace it; setting it notifies. */
+  get userdata(): UserProfile | false {
+    return this.userdataSignal();
+  }
+  set userdata(profile: UserProfile | false) {
+    this.userdataSignal.set(profile);
+  }
+
+  /** The stored country of interest; false until one is chosen. */
+  get countryOfInterest(): Country | false {
+    return this.countryOfInterestSignal();
+  }
+  set countryOfInterest(country: Country | false) {
+    this.countryOfInterestSignal.set(country);
   }
 
   getReferralCodeFromUserId(id: number | null | undefined): string {

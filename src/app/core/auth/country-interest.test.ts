@@ -2,9 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TEST_API, configureApiTestBed, flushMicrotasks } from '../api/testing/api-test-bed';
-import type { FakePlatformOptions, RecordingPush } from '../platform/testing/fake-platform';
+import type { FakePlatformOptions, MemoryStore, RecordingPush } from '../platform/testing/fake-platform';
 import type { Country } from '../records/country';
-import { decodeStoredValue } from '../storage/storage-codec';
 import { AuthService } from './auth.service';
 import { CAMEROON, COUNTRY_LIST, NIGERIA } from './testing/countries';
 
@@ -20,9 +19,8 @@ function setUp(options: FakePlatformOptions) {
   return { auth, push: bed.fakes.push, store: bed.fakes.store, http: TestBed.inject(HttpTestingController) };
 }
 
-function storedCountry(texts: Map<string, string>): Country | undefined {
-  const text = texts.get('USER_COUNTRY_INTEREST');
-  return text === undefined ? undefined : (decodeStoredValue(text) as Country);
+function storedCountry(store: MemoryStore): Country | undefined {
+  return store.stored<Country>('USER_COUNTRY_INTEREST');
 }
 
 function deletions(push: RecordingPush): string[] {
@@ -40,7 +38,7 @@ describe('AuthService.setUserCountryInterest', () => {
     const { auth, push, store, http } = setUp(ANDROID);
 
     await auth.setUserCountryInterest(CAMEROON);
-    expect(storedCountry(store.texts)).toEqual(CAMEROON);
+    expect(storedCountry(store)).toEqual(CAMEROON);
     expect(auth.countryOfInterest).toEqual(CAMEROON);
     expect(push.calls).toEqual(['sendTag cm Cameroon']);
 
@@ -56,7 +54,7 @@ describe('AuthService.setUserCountryInterest', () => {
     const { auth, push, store } = setUp(options);
     await auth.setUserCountryInterest(CAMEROON);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(storedCountry(store.texts)).toEqual(CAMEROON);
+    expect(storedCountry(store)).toEqual(CAMEROON);
     expect(push.calls).toEqual([]);
   });
 
@@ -113,7 +111,7 @@ describe('AuthService.setUserCountryInterest', () => {
       await settle();
 
       expect(push.calls).toEqual(['sendTag cm Cameroon', 'sendTag ng Nigeria', 'deleteTag ci', 'deleteTag cm', 'deleteTag fr']);
-      expect(storedCountry(store.texts)).toEqual(NIGERIA);
+      expect(storedCountry(store)).toEqual(NIGERIA);
     });
 
     it('stops the previous deletions that are not issued yet', async () => {

@@ -1,4 +1,6 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import { ReaderVisit } from '../../core/visit/reader-visit';
 
 /**
  * Numbers the requests of each section so that only the reply to the last
@@ -40,13 +42,10 @@ export interface RetriedRequest<T> {
  * returned function stops it (reply and pending repeat alike).
  */
 export function sendWithRetry<T>(request: RetriedRequest<T>): () => void {
-  let subscription: Subscription | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
+  const run = new ReaderVisit();
 
   const attempt = (): void => {
-    timer = undefined;
-    if (stopped || !request.isCurrent()) return;
+    if (!run.alive || !request.isCurrent()) return;
     let reply$: Observable<T>;
     try {
       reply$ = request.send();
@@ -54,23 +53,20 @@ export function sendWithRetry<T>(request: RetriedRequest<T>): () => void {
       fail(error);
       return;
     }
-    subscription = reply$.subscribe({
-      next: (reply) => {
-        if (!stopped && request.isCurrent()) request.onReply(reply);
+    run.request(
+      reply$,
+      (reply) => {
+        if (request.isCurrent()) request.onReply(reply);
       },
-      error: fail,
-    });
+      fail,
+    );
   };
   const fail = (error: unknown): void => {
-    if (stopped || !request.isCurrent()) return;
+    if (!run.alive || !request.isCurrent()) return;
     request.onFailure(error);
-    if (request.retryAfterMs !== undefined) timer = setTimeout(attempt, request.retryAfterMs);
+    if (request.retryAfterMs !== undefined) run.later(attempt, request.retryAfterMs);
   };
   attempt();
 
-  return () => {
-    stopped = true;
-    subscription?.unsubscribe();
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return () => run.end();
 }

@@ -89,7 +89,7 @@ describe('MainHomePage', () => {
       const page = TestBed.createComponent(MainHomePage).componentInstance;
       const news = TestBed.inject(NewsService);
       // Settings switched to French before this screen was created and raised the flag.
-      news.anyChange.language = true;
+      news.flagChange('language');
       page.ionViewWillEnter();
       await flushMicrotasks();
       // Creation's reload was in French already, so the flag finds nothing to reload.
@@ -111,7 +111,7 @@ describe('MainHomePage', () => {
       await flushMicrotasks();
       const before = sent.length;
       fakes.store.texts.set('onelineCat', (await import('../../core/storage/storage-codec')).encodeStoredValue(true));
-      news.anyChange.onelineCat = true;
+      news.flagChange('onelineCat');
       page.ionViewWillEnter();
       await flushMicrotasks();
       expect(page.onelineCat).toBe(true);
@@ -122,8 +122,8 @@ describe('MainHomePage', () => {
     it('reloads everything after a change of country, once, even with the language flag raised too', async () => {
       const { page, news, sent } = await createPage();
       const before = count(sent, groupingListUrl());
-      news.anyChange.countryOfInterest = true;
-      news.anyChange.language = true;
+      news.flagChange('countryOfInterest');
+      news.flagChange('language');
       page.ionViewWillEnter();
       expect(count(sent, groupingListUrl())).toBe(before + 1);
       expect(news.anyChange).toMatchObject({ countryOfInterest: false, language: false });
@@ -141,7 +141,7 @@ describe('MainHomePage', () => {
       const before = lists();
       await TestBed.inject(LanguageService).setLanguage(selected as 'en' | 'fr');
       TestBed.tick();
-      news.anyChange.language = true;
+      news.flagChange('language');
       page.ionViewWillEnter();
       expect(lists() - before).toBe(reloads);
     });
@@ -152,7 +152,7 @@ describe('MainHomePage', () => {
       fakes.store.texts.set('UNREAD_NEWS', codec.encodeStoredValue(stories(3)));
       feed.isFeature = true;
       feed.sectionArray = stories(2);
-      news.anyChange.unread = true;
+      news.flagChange('unread');
       page.ionViewWillEnter();
       await flushMicrotasks();
       expect(ids(page.groupingUnread.tabNews)).toEqual([3, 2, 1]);

@@ -24,12 +24,14 @@ import type { Grouping } from '../../core/records/grouping';
 import type { News } from '../../core/records/news';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { CategoryBarComponent } from '../category-bar/category-bar.component';
 import { CountryOfInterestSection } from '../country-of-interest/country-of-interest.service';
 import { StyleControllerComponent } from '../style-controller/style-controller.component';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
 import { HomeNavigation } from './home-navigation';
+import { HOME_PARTS } from './home-parts';
 import { HomeState } from './home-state';
 import { HomeStories } from './home-stories';
 import { ServerSections } from './server-sections';
@@ -59,15 +61,7 @@ export const REFRESH_DELAY_MS = 3000;
     CategoryBarComponent,
     StyleControllerComponent,
   ],
-  providers: [
-    HomeState,
-    HomeStories,
-    StaticSections,
-    ServerSections,
-    CountryOfInterestSection,
-    HomeNavigation,
-    { provide: HomeRandom, useClass: MathRandom },
-  ],
+  providers: [...HOME_PARTS, { provide: HomeRandom, useClass: MathRandom }],
   templateUrl: './main-home.page.html',
   styleUrl: './main-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,7 +81,8 @@ export class MainHomePage {
   private readonly network = inject(NetworkPort);
   private readonly held = inject(OfflineStories);
   private readonly nav = inject(NavController);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The page's own timers: the home page stays for the app's life, so they last until it is destroyed. */
+  private readonly visit = new ReaderVisit();
   /** Set once the first full reload has started. */
   private started = false;
   /** Between about-to-appear and about-to-be-left. */
@@ -119,7 +114,7 @@ export class MainHomePage {
     addIcons({ settingsOutline, chevronForward, refresh, cloudOfflineOutline });
     const stopListening = this.network.onChange((connected) => this.networkChanged(connected));
     inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((timer) => clearTimeout(timer));
+      this.visit.end();
       stopListening();
     });
     this.created = this.onInit();
@@ -218,13 +213,13 @@ export class MainHomePage {
 
   refresh(): void {
     this.showRefreshBtn = !this.showRefreshBtn;
-    this.later(() => void this.didEnter(), REFRESH_DELAY_MS);
+    this.visit.later(() => void this.didEnter(), REFRESH_DELAY_MS);
   }
 
   async didEnter(): Promise<void> {
     // A connection flag that cannot be read counts as connected: the failed requests still show "No Internet".
     const connected = await this.network.isConnected().catch(() => true);
-    if (!connected) this.later(() => this.state.requestFailed(), REFRESH_DELAY_MS);
+    if (!connected) this.visit.later(() => this.state.requestFailed(), REFRESH_DELAY_MS);
     const code = await this.language.getCurrentLanguage().catch(() => false as const);
     this.lang = code === 'fr' ? 'FRANCAIS' : 'ANGLAIS';
     this.languageUsed = code || '';
@@ -247,27 +242,16 @@ export class MainHomePage {
   }
 
   private aboutToAppear(): void {
-    const flags = this.news.anyChange;
-    if (flags.countryOfInterest) {
-      flags.countryOfInterest = false;
+    if (this.news.takeChange('countryOfInterest')) {
       this.willEnter();
       this.refresh();
     }
-    if (flags.language) {
-      flags.language = false;
-      if (this.news.currentLanguage !== languageWordOf(this.language.selected)) {
-        this.willEnter();
-        this.refresh();
-      }
+    if (this.news.takeChange('language') && this.news.currentLanguage !== languageWordOf(this.language.selected)) {
+      this.willEnter();
+      this.refresh();
     }
-    if (flags.onelineCat) {
-      flags.onelineCat = false;
-      void this.readOnelineCat();
-    }
-    if (flags.unread) {
-      flags.unread = false;
-      void this.staticSections.getUnreadNews();
-    }
+    if (this.news.takeChange('onelineCat')) void this.readOnelineCat();
+    if (this.news.takeChange('unread')) void this.staticSections.getUnreadNews();
     this.feed.isFeature = false;
     this.feed.setSectionArray([]);
     this.serverSections.setGroupingStoriesWithAvailable();
@@ -319,13 +303,5 @@ export class MainHomePage {
     } catch (error) {
       console.error('[home] one-line setting unreadable', error);
     }
-  }
-
-  private later(task: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, ms);
-    this.timers.add(timer);
   }
 }

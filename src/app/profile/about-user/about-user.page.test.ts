@@ -1,22 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { LanguageService } from '../../core/language/language.service';
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import type { Country } from '../../core/records/country';
 import { decodeStoredValue } from '../../core/storage/storage-codec';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { AboutUserPage } from './about-user.page';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 
 const CAMEROON_SERVER: Country = { id: 363, code: '120', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1 };
 const NIGERIA: Country = { id: 482, code: '566', name: 'Nigeria', alpha2: 'ng', alpha3: 'nga', dialcode: '234', continent: 1 };
@@ -38,16 +33,13 @@ async function setUp(timeZone: string) {
   const fakes = createPlatformFakes({ timeZone });
   const modals = new PickingModals(() => TestBed.inject(FeatureDetailService));
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
-      { provide: ModalController, useValue: modals },
-      { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
-    ],
+    providers: provideTestApp({
+      fakes,
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    }),
   });
   const fixture = TestBed.createComponent(AboutUserPage);
   const http = TestBed.inject(HttpTestingController);

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NewsService } from '../../core/api/news.service';
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
 import { AuthService } from '../../core/auth/auth.service';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import type { Country } from '../../core/records/country';
-import { decodeStoredValue } from '../../core/storage/storage-codec';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { type ProfileFormSnapshot, ProfileSubmission, SUBMIT_REQUEST_TIMEOUT_MS, SUBMIT_RETRY_MS } from './profile-submission';
 
@@ -28,19 +23,17 @@ function setUp(form: Partial<ProfileFormSnapshot> = {}) {
   const fakes = createPlatformFakes();
   const toasts: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API, placeholderMailDomain: 'mail.test' } },
-      {
-        provide: ToastController,
-        useValue: { create: async (options: { message: string }) => ({ present: async () => void toasts.push(options.message) }) },
-      },
-      ProfileSubmission,
-    ],
+    providers: provideTestApp({
+      fakes,
+      config: { placeholderMailDomain: 'mail.test' },
+      providers: [
+        {
+          provide: ToastController,
+          useValue: { create: async (options: { message: string }) => ({ present: async () => void toasts.push(options.message) }) },
+        },
+        ProfileSubmission,
+      ],
+    }),
   });
   const snapshot: ProfileFormSnapshot = {
     sex: '',
@@ -54,10 +47,7 @@ function setUp(form: Partial<ProfileFormSnapshot> = {}) {
   const submission = TestBed.inject(ProfileSubmission);
   submission.attach(() => ({ ...snapshot }));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const stored = (key: string) => {
-    const text = fakes.store.texts.get(key);
-    return text === undefined ? undefined : decodeStoredValue(text);
-  };
+  const stored = (key: string) => fakes.store.stored(key);
   return { submission, http: TestBed.inject(HttpTestingController), snapshot, toasts, navigate, stored, fakes };
 }
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { type Observable, timeout } from 'rxjs';
@@ -14,6 +14,7 @@ import { type Country, isAfrican } from '../../core/records/country';
 import { type UserProfile, isProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { DEFAULT_SEX, birthDateFromAge, checkEmail, newUuidV4, parentLookupValue, promoCodeLengthOk } from './profile-fields';
 
@@ -80,10 +81,17 @@ export class ProfileSubmission {
   private read: () => ProfileFormSnapshot = () => {
     throw new Error('the form is not attached');
   };
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The submission's requests and its retry: dropped when the form goes. */
+  private readonly visit = new ReaderVisit();
+  /** Cancels the retry that waits; undefined while none does. */
+  private cancelRetry: (() => void) | undefined;
   private succeeded = false;
   private generatedEmail: string | undefined;
   private networkNeededSaid = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.visit.end());
+  }
 
   attach(read: () => ProfileFormSnapshot): void {
     this.read = read;
@@ -93,7 +101,7 @@ export class ProfileSubmission {
   onSubmitForm(): void {
     if (this.succeeded || this.pending() > 0) return;
     // A press while a retry waits continues that submission, generated address included.
-    if (this.retryTimer === undefined) this.generatedEmail = undefined;
+    if (this.cancelRetry === undefined) this.generatedEmail = undefined;
     this.networkNeededSaid = false;
     this.clearRetry();
     this.attempt();
@@ -212,7 +220,7 @@ export class ProfileSubmission {
     this.succeeded = true;
     this.clearRetry();
     const storedProfile = this.storage.store(StorageKeys.userdata, answer);
-    if (created) this.news.anyChange.countryOfInterest = true;
+    if (created) this.news.flagChange('countryOfInterest');
     this.auth.userdata = answer;
     this.auth.setPushEmailNotifications(answer);
     try {
@@ -232,19 +240,21 @@ export class ProfileSubmission {
    * succeeded are dropped: they belong to an attempt that no longer matters.
    */
   private request<T>(call: Observable<T>, handlers: { next: (value: T) => void; error: (error: unknown) => void }): void {
+    if (!this.visit.alive) return;
     this.pending.update((count) => count + 1);
-    call.pipe(timeout({ first: SUBMIT_REQUEST_TIMEOUT_MS })).subscribe({
-      next: (value) => {
+    this.visit.request(
+      call.pipe(timeout({ first: SUBMIT_REQUEST_TIMEOUT_MS })),
+      (value) => {
         this.pending.update((count) => count - 1);
         if (!this.succeeded) handlers.next(value);
       },
-      error: (error) => {
+      (error) => {
         this.pending.update((count) => count - 1);
         if (this.succeeded) return;
         this.sayNetworkNeeded(error);
         handlers.error(error);
       },
-    });
+    );
   }
 
   /**
@@ -259,8 +269,9 @@ export class ProfileSubmission {
 
   private scheduleRetry(): void {
     this.clearRetry();
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    if (!this.visit.alive) return;
+    this.cancelRetry = this.visit.later(() => {
+      this.cancelRetry = undefined;
       if (this.succeeded) return;
       // An update still on its way may yet succeed; the retry waits its turn.
       if (this.pending() > 0) this.scheduleRetry();
@@ -269,8 +280,8 @@ export class ProfileSubmission {
   }
 
   private clearRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
   }
 
   private setCountryOfInterest(country: Country): void {

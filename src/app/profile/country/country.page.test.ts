@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TEST_API } from '../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
-import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import type { Country } from '../../core/records/country';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { AFRICAN_LIST_TAIL_MS, FULL_LIST_TAIL_MS, LIST_RETRY_MS } from './country-list';
 import type { CountryPickerResult } from './country-picker';
 import { CountryPage } from './country.page';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 
 function country(id: number, name: string, alpha2: string, continent: number, dialcode = ''): Country {
   return { id, code: '', name, alpha2, alpha3: '', dialcode, continent };
@@ -29,15 +24,13 @@ function setUp(isNotAfrica: boolean, inModal = true) {
   const dismissed: unknown[] = [];
   const back = vi.fn();
   TestBed.configureTestingModule({
-    providers: [
-      ...createPlatformFakes().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-      { provide: NavController, useValue: { back } },
-      ...(inModal ? [{ provide: IonModalToken, useValue: { dismiss: async (data: unknown) => dismissed.push(data) } }] : []),
-    ],
+    providers: provideTestApp({
+      routes: false,
+      providers: [
+        { provide: NavController, useValue: { back } },
+        ...(inModal ? [{ provide: IonModalToken, useValue: { dismiss: async (data: unknown) => dismissed.push(data) } }] : []),
+      ],
+    }),
   });
   const http = TestBed.inject(HttpTestingController);
   TestBed.inject(FeatureDetailService).isNotAfrica = isNotAfrica;

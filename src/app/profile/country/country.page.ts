@@ -28,6 +28,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { CountryService } from '../../core/countries/country.service';
 import { LanguageService } from '../../core/language/language.service';
 import { type Country, countryFlagUrl } from '../../core/records/country';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import {
   AFRICAN_LIST_TAIL_MS,
@@ -64,8 +65,8 @@ export class CountryPage {
   private readonly countriesSignal = signal<Country[]>([]);
   private readonly loadingSignal = signal(true);
   private readonly searchSignal = signal('');
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  /** The list request, its retry and the placeholders' tail: dropped when the picker closes. */
+  private readonly visit = new ReaderVisit();
 
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => index);
   protected readonly shown = computed(() => this.countriesSignal().filter((country) => country.shouldShow));
@@ -87,10 +88,7 @@ export class CountryPage {
   }
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      if (this.timer !== undefined) clearTimeout(this.timer);
-    });
+    inject(DestroyRef).onDestroy(() => this.visit.end());
     this.loadCountries(this.feed.isNotAfrica);
   }
 
@@ -125,18 +123,18 @@ export class CountryPage {
 
   private loadCountries(africanOnly: boolean): void {
     const request = africanOnly ? this.countryService.getAfricanCountries() : this.countryService.getcountries();
-    request.subscribe({
-      next: (answer) => {
-        if (this.closed) return;
+    this.visit.request(
+      request,
+      (answer) => {
         const prepared = prepareCountries(answer, africanOnly, (code) => this.countryService.getCountryEnglishName(code));
         // A search typed while the list was on its way applies to it at once.
         this.countries = applySearch(prepared, this.searchvalue);
-        this.timer = setTimeout(() => (this.loading = false), africanOnly ? AFRICAN_LIST_TAIL_MS : FULL_LIST_TAIL_MS);
+        this.visit.later(() => (this.loading = false), africanOnly ? AFRICAN_LIST_TAIL_MS : FULL_LIST_TAIL_MS);
       },
-      error: (error: unknown) => {
+      (error) => {
         console.error('[country picker] list not loaded', error);
-        if (!this.closed) this.timer = setTimeout(() => this.loadCountries(africanOnly), LIST_RETRY_MS);
+        this.visit.later(() => this.loadCountries(africanOnly), LIST_RETRY_MS);
       },
-    });
+    );
   }
 }

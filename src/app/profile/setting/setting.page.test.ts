@@ -85,7 +85,7 @@ describe('SettingPage', () => {
     bed.http.expectOne(FUNCTIONALITY).flush([]);
     const select = fixture.nativeElement.querySelector('ion-select') as HTMLElement & { value: unknown };
     const choose = async (value: string) => {
-      news.anyChange.language = false;
+      news.takeChange('language');
       select.value = value;
       select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       await flushMicrotasks();
@@ -117,7 +117,7 @@ describe('SettingPage', () => {
     const { page, news } = await open({ onelineCat: true });
     bed.http.expectOne(FUNCTIONALITY).flush([]);
     expect(page.onelineCat).toBe(true);
-    news.anyChange.onelineCat = false;
+    news.takeChange('onelineCat');
 
     page.updatehViewCat(false);
     await flushMicrotasks();

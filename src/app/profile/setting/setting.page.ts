@@ -211,14 +211,14 @@ export class SettingPage implements OnInit {
   switchLanguage(value: unknown): void {
     if (!isAppLanguage(value)) return;
     // Raised even when the language does not change; the home screen compares.
-    this.news.anyChange.language = true;
+    this.news.flagChange('language');
     void this.language.setLanguage(value as AppLanguage);
   }
 
   updatehViewCat(checked: boolean): void {
     this.onelineCat = checked;
     this.storeOnelineCat();
-    this.news.anyChange.onelineCat = true;
+    this.news.flagChange('onelineCat');
   }
 
   UpdateCountyOfInterest(): void {

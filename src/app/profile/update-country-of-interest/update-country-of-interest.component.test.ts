@@ -61,7 +61,7 @@ describe('UpdateCountryOfInterestComponent', () => {
     const { fixture, overlay, element, news } = await open(NIGERIA);
     const feed = TestBed.inject(FeatureDetailService);
     feed.isNotAfrica = false;
-    news.anyChange.countryOfInterest = false;
+    news.takeChange('countryOfInterest');
 
     await overlay.selectAfricanCountry();
     await flushMicrotasks();
@@ -85,7 +85,7 @@ describe('UpdateCountryOfInterestComponent', () => {
 
   it('keeps the device on the new country but the old profile when the server refuses', async () => {
     const { overlay, news } = await open(NIGERIA);
-    news.anyChange.countryOfInterest = false;
+    news.takeChange('countryOfInterest');
     await overlay.selectAfricanCountry();
     await flushMicrotasks();
     bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush({ country: ['no'] }, { status: 400, statusText: 'Bad Request' });
@@ -143,7 +143,7 @@ describe('UpdateCountryOfInterestComponent', () => {
 
   it('sends the update again for the country already chosen', async () => {
     const { overlay, news } = await open(CAMEROON);
-    news.anyChange.countryOfInterest = false;
+    news.takeChange('countryOfInterest');
     await overlay.selectAfricanCountry();
     await flushMicrotasks();
     bed.http.expectOne(`${TEST_API}anonymousprofile/4567/`).flush(READER);

@@ -110,7 +110,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
     const body = countryOfInterestUpdate(country) as unknown as UserProfile;
     this.auth.updateAnonymousUser(profile.id, body).subscribe({
       next: (saved) => {
-        this.news.anyChange.countryOfInterest = true;
+        this.news.flagChange('countryOfInterest');
         // An answer that is no profile must not replace the one the app runs on.
         if (!isProfile(saved)) {
           console.error('[country of interest] the server answered no profile; the stored one is kept');

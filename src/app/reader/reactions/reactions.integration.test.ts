@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { NewsService } from '../../core/api/news.service';
 import { configureReferenceServerBed } from '../../core/api/testing/reference-server-bed';
@@ -11,10 +10,7 @@ import { applyReactionTap } from './reaction-tap';
 
 describe('reactions against the reference server', () => {
   it('gives, changes and takes back a reaction, and settles a tap the cache did not know about', async () => {
-    configureReferenceServerBed();
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } })],
-    });
+    configureReferenceServerBed({}, { translations: {} });
     const auth = TestBed.inject(AuthService);
     const news = TestBed.inject(NewsService);
     const feed = TestBed.inject(FeatureDetailService);

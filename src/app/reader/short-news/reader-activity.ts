@@ -9,7 +9,7 @@ import { FeatureDetailService } from '../feature-detail.service';
 import { READER_VIDEO_FORMS, videoIdOf } from '../feed/video-id';
 import { type StoryPlayerReport, meansUnavailable } from '../video/player-reports';
 import { type UnavailableVideo, outOfStoriesGrouping, storyToRemove } from '../video/unavailable-videos';
-import { ReaderVisit } from './reader-visit';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { ViewTimer } from './view-timer';
 
 /** The player decision is applied this long after a slide change has been handled. */

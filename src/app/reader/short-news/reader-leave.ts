@@ -14,7 +14,7 @@ export const STORIES_KEPT_FOR_HOME = 10;
  * right after the opener's first page.
  */
 export function resetFeedOnLeave(feed: FeatureDetailService, news: NewsService, auth: AuthService): void {
-  news.anyChange.unread = true;
+  news.flagChange('unread');
   feed.notificationsArray = [];
   feed.reactions = {};
   feed.availableStoriesArray = feed.groupingsId.current === STORIES_GROUPING ? feed.shownList.slice(0, STORIES_KEPT_FOR_HOME) : undefined;

@@ -1,20 +1,18 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { type Observable, shareReplay } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { type CategoryFilter, NewsService } from '../../core/api/news.service';
 import { storyLanguageOf } from '../../core/api/language-word';
 import { AuthService } from '../../core/auth/auth.service';
 import { readerProfile } from '../../core/auth/reader-profile';
-import { CountryService } from '../../core/countries/country.service';
-import type { Country } from '../../core/records/country';
-import type { Interaction } from '../../core/records/interaction';
 import type { News } from '../../core/records/news';
 import type { UserProfile } from '../../core/records/user-profile';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { BookmarkService } from '../bookmarks/bookmark.service';
-import { FeatureDetailService, NO_INTERACTION } from '../feature-detail.service';
+import { FeatureDetailService } from '../feature-detail.service';
+import { interactionOfReply } from '../feed/feed-types';
 import {
   NEWS_PAGE_RETRY_MS,
   groupingPaging,
@@ -24,7 +22,7 @@ import {
   shouldFetchNextPage,
   staticGroupingPageUse,
 } from './paging-windows';
-import { ReaderVisit } from './reader-visit';
+import { ReaderVisit } from '../../core/visit/reader-visit';
 import { worthRetrying } from '../../core/api/retry-worth';
 
 /** Look-up requests sent in one task of the page; the others follow in tasks of their own. */
@@ -55,7 +53,6 @@ export class ReaderPaging {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly dataSaver = inject(DataSaverService);
-  private readonly countries = inject(CountryService);
   private readonly bookmarks = inject(BookmarkService);
 
   featureNews: News[] = [];
@@ -70,11 +67,8 @@ export class ReaderPaging {
   readonly empty = signal(false);
 
   private visit = new ReaderVisit();
-  /**
-   * Countries asked for in this visit, by id. A page's stories share a handful of
-   * countries: each is asked for once, and every story of it takes the one reply.
-   */
-  private countryLookups = new Map<number, Observable<Country>>();
+  /** The countries of this visit's stories: each asked for once in the visit. */
+  private countryLookup = this.feed.countryLookup();
   private hooks?: PagingHooks;
   private newsMode = true;
   private listSetUp = false;
@@ -82,7 +76,8 @@ export class ReaderPaging {
   begin(hooks: PagingHooks, newsMode: boolean): void {
     this.visit.end();
     this.visit = new ReaderVisit();
-    this.countryLookups = new Map();
+    this.countryLookup.end();
+    this.countryLookup = this.feed.countryLookup();
     this.hooks = hooks;
     this.newsMode = newsMode;
     this.featureNews = [];
@@ -98,6 +93,7 @@ export class ReaderPaging {
 
   end(): void {
     this.visit.end();
+    this.countryLookup.end();
     this.hooks = undefined;
   }
 
@@ -277,46 +273,10 @@ export class ReaderPaging {
   private prepare(stories: News[], withReactions: boolean): void {
     for (const story of stories) this.feed.changeStory(story, { shouldPlay: false, liked: false });
     this.bookmarks.markStories(stories).catch((error: unknown) => console.error('[reader] bookmark marks not read', error));
-    // One request per country not asked for yet; the stories of a known country take it at once.
-    const byCountry = new Map<number, News[]>();
-    for (const story of stories) {
-      if (!story.country) continue;
-      const group = byCountry.get(story.country);
-      if (group) group.push(story);
-      else byCountry.set(story.country, [story]);
-    }
-    const lookUps: (() => void)[] = [];
-    for (const [id, group] of byCountry) {
-      const lookUp = () => group.forEach((story) => this.lookUpCountry(story, id));
-      if (this.countryLookups.has(id)) lookUp();
-      else lookUps.push(lookUp);
-    }
+    // One request per country not asked for yet in this visit; the stories of a known country take it at once.
+    const lookUps = this.countryLookup.tasks(stories);
     if (withReactions) lookUps.push(...this.reactionLookUps(stories));
     this.visit.spread(lookUps, LOOK_UPS_PER_TASK);
-  }
-
-  private lookUpCountry(story: News, id: number): void {
-    this.visit.request(
-      this.countryLookup(id),
-      (country) => {
-        if (!country || typeof country !== 'object') return;
-        if (typeof country.alpha2 === 'string') country.en_name = this.countries.getCountryEnglishName(country.alpha2);
-        this.feed.changeStory(story, { countryInfo: country, showcountry: true });
-      },
-      (error) => console.error(`[reader] country of story ${story.id} not looked up`, error),
-    );
-  }
-
-  private countryLookup(id: number): Observable<Country> {
-    let lookup = this.countryLookups.get(id);
-    if (!lookup) {
-      const lookups = this.countryLookups;
-      lookup = this.countries.getcountryById(id).pipe(shareReplay({ bufferSize: 1, refCount: false }));
-      lookups.set(id, lookup);
-      // A failed look-up is not kept: the next page's stories of that country ask again.
-      lookup.subscribe({ error: () => lookups.delete(id) });
-    }
-    return lookup;
   }
 
   /** The same look-up as the feed state's, but cancelled with the visit so a late reply cannot refill the emptied cache. */
@@ -328,12 +288,12 @@ export class ReaderPaging {
       this.visit.request(
         this.news.getReactionByNewsUserId(user, story.id),
         (found) => {
-          if (!Array.isArray(found)) return;
-          const first = found[0] as Interaction | undefined;
-          const id = first ? first.news : story.id;
+          const entry = interactionOfReply(found);
+          if (entry === undefined) return;
+          const id = entry && typeof entry.news === 'number' ? entry.news : story.id;
           // A tap made while the look-up was on its way is newer than the reply.
           if (this.feed.cachedReaction(id) !== asked) return;
-          this.feed.setCachedReaction(id, first ?? NO_INTERACTION);
+          this.feed.setCachedReaction(id, entry);
         },
         (error) => console.error(`[reader] reaction of story ${story.id} not looked up`, error),
       );

@@ -1,17 +1,16 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideLocationMocks } from '@angular/common/testing';
-import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, of } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { LanguageService } from '../../core/language/language.service';
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { FakeAlerts } from '../testing/fake-alerts';
 import { pressBackButton } from '../testing/press-back-button';
 import { BackButtonService, BackButtonState } from './back-button.service';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankPage {}
@@ -27,15 +26,14 @@ async function setUp(url: string, splashShown = false) {
   const fakes = createPlatformFakes();
   const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideRouter(['main-home', 'short-news', 'setting'].map((path) => ({ path, component: BlankPage }))),
-      provideLocationMocks(),
-      provideTranslateService({
-        loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(TABLES[lang]) } },
-      }),
-      { provide: AlertController, useValue: alerts },
-    ],
+    providers: provideTestApp({
+      fakes,
+      http: 'none',
+      routes: ['main-home', 'short-news', 'setting'].map((path) => ({ path, component: BlankPage })),
+      locationMocks: true,
+      translations: TABLES,
+      providers: [{ provide: AlertController, useValue: alerts }],
+    }),
   });
   const router = TestBed.inject(Router);
   // What the app's bootstrap does: history steps (popstate) become router navigations.

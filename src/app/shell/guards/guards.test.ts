@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
-import { encodeStoredValue } from '../../core/storage/storage-codec';
 import { StorageService } from '../../core/storage/storage.service';
 import { homeGuard } from './home.guard';
 import { onboardingGuard } from './onboarding.guard';
@@ -15,7 +14,7 @@ class BlankPage {}
 // work together as in the app.
 function setUp(stored: Record<string, unknown>) {
   const fakes = createPlatformFakes();
-  for (const [key, value] of Object.entries(stored)) fakes.store.texts.set(key, encodeStoredValue(value));
+  fakes.store.seed(stored);
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,

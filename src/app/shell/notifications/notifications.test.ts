@@ -1,40 +1,28 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NewsService } from '../../core/api/news.service';
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { type FakePlatformOptions, createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { makeNews } from '../../core/records/testing/make-news';
-import { decodeStoredValue, encodeStoredValue } from '../../core/storage/storage-codec';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { ForegroundNotificationStore } from './foreground-notifications.service';
 import { PushSetupService } from './push-setup.service';
 import { SharedLinksService } from './shared-links.service';
 import { STORY_RETRY_MS, StoryDisplayService } from './story-display.service';
 import { sharedLinkRedirect, sharedStoryId, storyIdOf } from './story-ids';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 
 const APP_ID = '5c0f7c1e-2b7d-4e43-9a51-3f1f2f0e9a77';
 const PROFILE = { id: 51, email: 'ada@example.com', sex: 'FEMME', datenaiss: null, country: 363, refer_code: null, reference: null };
 
 function setUp(platform: FakePlatformOptions = {}, stored: Record<string, unknown> = {}) {
   const fakes = createPlatformFakes(platform);
-  for (const [key, value] of Object.entries(stored)) fakes.store.texts.set(key, encodeStoredValue(value));
+  fakes.store.seed(stored);
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API, pushAppId: APP_ID } },
-    ],
+    providers: provideTestApp({ fakes, config: { pushAppId: APP_ID } }),
   });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -321,8 +309,7 @@ describe('push set-up', () => {
 
 describe('the foreground-notification store', () => {
   const storedIds = (fakes: ReturnType<typeof setUp>['fakes']): unknown => {
-    const text = fakes.store.texts.get('NOTIFICATIONS_KEY');
-    const list = text === undefined ? undefined : decodeStoredValue(text);
+    const list = fakes.store.stored('NOTIFICATIONS_KEY');
     return Array.isArray(list) ? list.map((story: { id: unknown }) => story.id) : list;
   };
 

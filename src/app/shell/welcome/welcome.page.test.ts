@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 
 import { flushMicrotasks } from '../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../core/config/app-config.defaults';
 import { LanguageService } from '../../core/language/language.service';
 import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { decodeStoredValue, encodeStoredValue } from '../../core/storage/storage-codec';
 import { WEB_SOCKET_FACTORY } from '../notifications/notification-socket.service';
 import { WelcomePage } from './welcome.page';
+import { provideTestApp } from '../../core/testing/provide-test-app';
 
 const TABLES: Record<string, object> = {
   en: { 'GET-STARTED': { WELCOME: { switch: 'passer en', language: 'Français', start: 'Start' } } },
@@ -22,20 +17,14 @@ const TABLES: Record<string, object> = {
 
 async function setUp(selected: string, stored: Record<string, unknown> = {}) {
   const fakes = createPlatformFakes();
-  for (const [key, value] of Object.entries(stored)) fakes.store.texts.set(key, encodeStoredValue(value));
+  fakes.store.seed(stored);
   const sockets: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({
-        loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(TABLES[lang] ?? {}) } },
-      }),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: 'https://api.test/api/' } },
-      { provide: WEB_SOCKET_FACTORY, useValue: (url: string) => (sockets.push(url), { readyState: 0 }) },
-    ],
+    providers: provideTestApp({
+      fakes,
+      translations: TABLES,
+      providers: [{ provide: WEB_SOCKET_FACTORY, useValue: (url: string) => (sockets.push(url), { readyState: 0 }) }],
+    }),
   });
   const language = TestBed.inject(LanguageService);
   await language.setLanguage(selected as 'en');

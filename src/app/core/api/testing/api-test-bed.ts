@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { APP_CONFIG } from '../../config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../config/app-config.defaults';
-import { encodeStoredValue } from '../../storage/storage-codec';
 import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } from '../../platform/testing/fake-platform';
+import { provideTestApp } from '../../testing/provide-test-app';
 
-export const TEST_API = 'https://api.test/api/';
+export { TEST_API } from '../../testing/provide-test-app';
 
 export interface ApiTestBed {
   fakes: PlatformFakes;
@@ -21,18 +17,8 @@ export interface ApiTestBed {
  */
 export function configureApiTestBed(options: FakePlatformOptions = {}, seed: Record<string, unknown> = {}): ApiTestBed {
   const fakes = createPlatformFakes(options);
-  for (const [key, value] of Object.entries(seed)) {
-    fakes.store.texts.set(key, encodeStoredValue(value));
-  }
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
-    ],
-  });
+  fakes.store.seed(seed);
+  TestBed.configureTestingModule({ providers: provideTestApp({ fakes, translations: false }) });
   return { fakes, http: TestBed.inject(HttpTestingController) };
 }
 

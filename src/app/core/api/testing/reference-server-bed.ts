@@ -1,11 +1,8 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { inject } from 'vitest';
 
-import { APP_CONFIG } from '../../config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../config/app-config.defaults';
 import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } from '../../platform/testing/fake-platform';
+import { type TestAppOptions, provideTestApp } from '../../testing/provide-test-app';
 
 /**
  * The API base URL of the reference server the global setup started. Throws
@@ -22,16 +19,14 @@ export function referenceServerUrl(): string {
   return url;
 }
 
-/** TestBed with the real fetch-based HttpClient pointed at the reference server. */
-export function configureReferenceServerBed(options: FakePlatformOptions = {}): PlatformFakes {
+/** TestBed with the real fetch-based HttpClient pointed at the reference server; no translation service unless `translations` asks. */
+export function configureReferenceServerBed(
+  options: FakePlatformOptions = {},
+  { translations = false }: Pick<TestAppOptions, 'translations'> = {},
+): PlatformFakes {
   const fakes = createPlatformFakes(options);
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(withFetch()),
-      provideRouter([]),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: referenceServerUrl() } },
-    ],
+    providers: provideTestApp({ fakes, http: 'fetch', config: { apiBaseUrl: referenceServerUrl() }, translations }),
   });
   return fakes;
 }

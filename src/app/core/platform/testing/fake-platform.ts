@@ -10,6 +10,7 @@ import { PlatformInfo } from '../platform-info';
 import { OpenedNotification, PushPort } from '../push-port';
 import { SharePayload, SharePort } from '../share-port';
 import { VibrationPort } from '../vibration-port';
+import { decodeStoredValue, encodeStoredValue } from '../../storage/storage-codec';
 
 export interface FakePlatformOptions {
   isDevice?: boolean;
@@ -130,6 +131,17 @@ export class RecordingAnalytics extends AnalyticsPort {
 /** An in-memory store; `texts` is the raw stored text per key. */
 export class MemoryStore extends KeyValueStore {
   readonly texts = new Map<string, string>();
+
+  /** Writes each value as the app would have stored it. */
+  seed(values: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(values)) this.texts.set(key, encodeStoredValue(value));
+  }
+
+  /** The decoded value of a key; undefined when absent. */
+  stored<T = unknown>(key: string): T | undefined {
+    const text = this.texts.get(key);
+    return text === undefined ? undefined : (decodeStoredValue(text) as T);
+  }
 
   async get(key: string): Promise<string | null> {
     return this.texts.get(key) ?? null;

@@ -1,24 +1,15 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { TEST_API } from '../../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../../core/config/app-config.defaults';
 import { type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
 import type { News } from '../../../core/records/news';
 import { makeNews } from '../../../core/records/testing/make-news';
 import type { UserProfile } from '../../../core/records/user-profile';
-import { decodeStoredValue, encodeStoredValue } from '../../../core/storage/storage-codec';
-import { CountryOfInterestSection } from '../../country-of-interest/country-of-interest.service';
-import { HomeNavigation } from '../home-navigation';
-import { HomeState } from '../home-state';
-import { HomeStories } from '../home-stories';
-import { ServerSections } from '../server-sections';
-import { HomeRandom, StaticSections } from '../static-sections';
+import { HOME_PARTS } from '../home-parts';
+import { HomeRandom } from '../static-sections';
+import { provideTestApp } from '../../../core/testing/provide-test-app';
 
 /** Draws from a fixed list of fractions, over and over. */
 export class SequenceRandom extends HomeRandom {
@@ -65,34 +56,21 @@ export interface HomeTestBed {
  */
 export function configureHomeTestBed(seed: Record<string, unknown> = { userdata: PROFILE }, fractions?: number[]): HomeTestBed {
   const fakes = createPlatformFakes();
-  for (const [key, value] of Object.entries(seed)) fakes.store.texts.set(key, encodeStoredValue(value));
+  fakes.store.seed(seed);
   const nav = new RecordingNav();
   const random = new SequenceRandom(fractions);
   const sent: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(
-        withInterceptors([
-          (request, next) => {
-            sent.push(request.urlWithParams);
-            return next(request);
-          },
-        ]),
-      ),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
-      provideTranslateService(),
-      HomeState,
-      HomeStories,
-      StaticSections,
-      ServerSections,
-      CountryOfInterestSection,
-      HomeNavigation,
-      { provide: HomeRandom, useValue: random },
-      { provide: NavController, useValue: nav },
-    ],
+    providers: provideTestApp({
+      fakes,
+      interceptors: [
+        (request, next) => {
+          sent.push(request.urlWithParams);
+          return next(request);
+        },
+      ],
+      providers: [...HOME_PARTS, { provide: HomeRandom, useValue: random }, { provide: NavController, useValue: nav }],
+    }),
   });
   return {
     fakes,
@@ -142,6 +120,5 @@ export function ids(list: readonly { id: number }[] | undefined): number[] {
 }
 
 export function stored<T>(fakes: PlatformFakes, key: string): T | undefined {
-  const text = fakes.store.texts.get(key);
-  return text === undefined ? undefined : (decodeStoredValue(text) as T);
+  return fakes.store.stored<T>(key);
 }

@@ -2,17 +2,15 @@
  * `app-greatrounded`: a carousel of the first 7 stories on rounded slides,
  * the title and the flag of the story's country at the bottom; it turns every
  * 6000 ms. Each time the stories change, every story's country is looked up
- * again (one request per country) and written to the story's `countryInfo`
- * and `showcountry`, which the flag follows.
+ * again (one request per country, `StoryCountryLookup`) and written to the
+ * story's `countryInfo` and `showcountry`, which the flag follows.
  *
  * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
  */
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, untracked } from '@angular/core';
-import type { Subscription } from 'rxjs';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { CountryService } from '../../../core/countries/country.service';
 import type { News } from '../../../core/records/news';
 import { FeatureDetailService } from '../../../reader/feature-detail.service';
 import { StoryCardComponent } from '../../story-card/story-card.component';
@@ -20,7 +18,7 @@ import { CarouselComponent } from '../common/carousel.component';
 import { storiesOnView } from '../common/grouping-display';
 import { CarouselSectionStyle } from '../common/section-style';
 import { SectionTitleComponent } from '../common/section-title.component';
-import { countriesToLookUp, storyFlag, unknownCountry } from './story-country';
+import { storyFlag, unknownCountry } from './story-country';
 
 export const GREATROUNDED_STORIES_ON_VIEW = 7;
 
@@ -33,12 +31,11 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 })
 export class GreatroundedComponent extends CarouselSectionStyle {
   private readonly config = inject(APP_CONFIG);
-  private readonly countryService = inject(CountryService);
   private readonly feed = inject(FeatureDetailService);
 
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
-  private lookups: Subscription[] = [];
+  private lookup = this.feed.countryLookup();
 
   protected readonly cards = computed(() => {
     // The stories are shared records, changed in place: the feed's version tells when.
@@ -55,27 +52,14 @@ export class GreatroundedComponent extends CarouselSectionStyle {
       const stories = this.stories();
       untracked(() => this.lookUpCountries(stories));
     });
-    inject(DestroyRef).onDestroy(() => this.cancelLookups());
+    inject(DestroyRef).onDestroy(() => this.lookup.end());
   }
 
+  /** A new scope for each list of stories: the look-ups of the stories no longer shown are dropped. */
   private lookUpCountries(stories: readonly News[]): void {
-    this.cancelLookups();
+    this.lookup.end();
     for (const story of stories) this.feed.changeStory(story, { showcountry: false, countryInfo: unknownCountry() });
-    this.lookups = countriesToLookUp(stories).map((id) =>
-      this.countryService.getcountryById(id).subscribe({
-        next: (country) => {
-          for (const story of stories) {
-            if (story.country === id) this.feed.changeStory(story, { countryInfo: country, showcountry: true });
-          }
-        },
-        // No flag is all a failed lookup costs.
-        error: (error: unknown) => console.error(`[greatrounded] country ${id} not found`, error),
-      }),
-    );
-  }
-
-  private cancelLookups(): void {
-    for (const lookup of this.lookups) lookup.unsubscribe();
-    this.lookups = [];
+    this.lookup = this.feed.countryLookup();
+    this.lookup.lookUp(stories);
   }
 }

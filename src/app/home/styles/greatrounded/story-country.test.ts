@@ -1,23 +1,7 @@
 import type { Country } from '../../../core/records/country';
-import { makeNews } from '../../../core/records/testing/make-news';
-import { countriesToLookUp, storyFlag, unknownCountry } from './story-country';
+import { storyFlag, unknownCountry } from './story-country';
 
 const cameroon: Country = { id: 363, code: '120', name: 'Cameroun', alpha2: 'cm', alpha3: 'cmr', dialcode: '237', continent: 1 };
-
-describe('countriesToLookUp', () => {
-  it('asks for each country once, in the order of the stories, and never for a story about no country', () => {
-    const stories = [363, 0, 375, null, 363, undefined, 403, 375].map((country, id) => {
-      const story = makeNews({ id, country: country as number | null });
-      if (country === undefined) delete story.country;
-      return story;
-    });
-    expect(countriesToLookUp(stories)).toEqual([363, 375, 403]);
-  });
-
-  it('asks nothing for an empty list', () => {
-    expect(countriesToLookUp([])).toEqual([]);
-  });
-});
 
 describe('storyFlag', () => {
   const api = 'https://app.test/api/';

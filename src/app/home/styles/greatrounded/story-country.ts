@@ -6,12 +6,6 @@ export function unknownCountry(): Country {
   return { id: 0, code: '', name: '', alpha2: '', alpha3: '', dialcode: '', continent: 0 };
 }
 
-/** The country ids to look up for a list of stories: each once, and none for a story about no country. */
-export function countriesToLookUp(stories: readonly News[]): number[] {
-  const ids = stories.map((story) => story.country).filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0);
-  return [...new Set(ids)];
-}
-
 /** The flag of a story's country, once its lookup has answered with a usable code. */
 export function storyFlag(story: Pick<News, 'showcountry' | 'countryInfo'>, apiBaseUrl: string): string | null {
   const code = story.countryInfo?.alpha2;

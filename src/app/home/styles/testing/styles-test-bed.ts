@@ -1,18 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { type Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 
-import en from '../../../../assets/i18n/en.json';
-import fr from '../../../../assets/i18n/fr.json';
-import { APP_CONFIG } from '../../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../../core/config/app-config.defaults';
-import { createPlatformFakes } from '../../../core/platform/testing/fake-platform';
 import type { Grouping } from '../../../core/records/grouping';
 import type { News } from '../../../core/records/news';
 import { makeNews } from '../../../core/records/testing/make-news';
+import { APP_TABLES, provideTestApp } from '../../../core/testing/provide-test-app';
 
 export const STYLES_TEST_API = 'https://app.test/api/';
 
@@ -24,16 +17,7 @@ export function configureStylesTestBed(providers: Provider[] = []): { http: Http
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      ...createPlatformFakes().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({
-        fallbackLang: 'en',
-        lang: 'en',
-        loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => of(lang === 'fr' ? fr : en) } },
-      }),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: STYLES_TEST_API } },
-      ...providers,
+      ...provideTestApp({ routes: false, translations: APP_TABLES, language: 'en', config: { apiBaseUrl: STYLES_TEST_API }, providers }),
     ],
   });
   return { http: TestBed.inject(HttpTestingController) };

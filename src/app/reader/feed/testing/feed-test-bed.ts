@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { TranslateLoader, TranslateService, type TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { TranslateService, type TranslationObject } from '@ngx-translate/core';
 
-import { TEST_API } from '../../../core/api/testing/api-test-bed';
-import { APP_CONFIG } from '../../../core/config/app-config';
-import { DEFAULT_APP_CONFIG } from '../../../core/config/app-config.defaults';
 import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
-import { decodeStoredValue, encodeStoredValue } from '../../../core/storage/storage-codec';
+import { provideTestApp } from '../../../core/testing/provide-test-app';
 
 export interface FeedTestBed {
   fakes: PlatformFakes;
@@ -32,29 +26,16 @@ export function configureFeedTestBed(
   lang: 'en' | 'fr' = 'en',
 ): FeedTestBed {
   const fakes = createPlatformFakes(options);
-  const put = (key: string, value: unknown) => fakes.store.texts.set(key, encodeStoredValue(value));
-  for (const [key, value] of Object.entries(seed)) put(key, value);
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, apiBaseUrl: TEST_API } },
-      provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
-    ],
-  });
+  fakes.store.seed(seed);
+  TestBed.configureTestingModule({ providers: provideTestApp({ fakes }) });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(lang, nest(texts));
   translate.use(lang);
   return {
     fakes,
     http: TestBed.inject(HttpTestingController),
-    stored: (key) => {
-      const text = fakes.store.texts.get(key);
-      return text === undefined ? undefined : decodeStoredValue(text);
-    },
-    seed: put,
+    stored: (key) => fakes.store.stored(key),
+    seed: (key, value) => fakes.store.seed({ [key]: value }),
   };
 }
 

@@ -47,4 +47,24 @@ describe('ReaderVisit', () => {
       vi.useRealTimers();
     }
   });
+
+  it('runs a timer unless it was cancelled on its own or the visit ended first', () => {
+    vi.useFakeTimers();
+    try {
+      const visit = new ReaderVisit();
+      const ran: string[] = [];
+      visit.later(() => ran.push('kept'), 100);
+      const cancel = visit.later(() => ran.push('cancelled'), 100);
+      visit.later(() => ran.push('after the end'), 300);
+      cancel();
+      vi.advanceTimersByTime(200);
+      visit.end();
+      vi.advanceTimersByTime(200);
+      visit.later(() => ran.push('asked after the end'), 0)();
+      vi.runAllTimers();
+      expect(ran).toEqual(['kept']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

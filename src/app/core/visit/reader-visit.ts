@@ -1,9 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 
 /**
- * What one reader visit has under way: requests and timers. Ending the visit
- * cancels them all, so a reply or a retry that comes after the reader was left
- * changes neither the feed state nor the screen shown next.
+ * What one visit of a screen (or one run of a task) has under way: requests and
+ * timers. Ending the visit cancels them all, so a reply or a retry that comes after
+ * the reader left changes neither the shared state nor the screen shown next.
+ *
+ * It suits the toolkit's cached pages, where `DestroyRef` does not fire on leaving:
+ * the reader starts a visit on entering and ends it on leaving. A screen whose work
+ * lasts as long as the screen itself keeps one visit and ends it on destroy.
  */
 export class ReaderVisit {
   private readonly subscriptions = new Set<Subscription>();
@@ -42,17 +46,22 @@ export class ReaderVisit {
       (value) => {
         if (!this.ended) next(value);
       },
-      (error: unknown) => console.error('[reader]', error),
+      (error: unknown) => console.error('[visit]', error),
     );
   }
 
-  later(run: () => void, ms: number): void {
-    if (this.ended) return;
+  /** Runs `run` after `ms` unless the visit has ended by then; gives the call that cancels this one timer. */
+  later(run: () => void, ms: number): () => void {
+    if (this.ended) return () => undefined;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.ended) run();
     }, ms);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   /**
