@@ -282,7 +282,9 @@ function report(title: string, off: Journey, on: Journey): number {
 }
 
 async function main(): Promise<void> {
-  const appDir = process.env['BENCH_APP_DIR'] ?? 'dist/app/browser';
+  // Either the build's output folder or its browser folder, as the other benchmarks take it.
+  const given = process.env['BENCH_APP_DIR'] ?? 'dist/app/browser';
+  const appDir = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
   if (!existsSync(join(appDir, 'index.html'))) throw new Error(`no built app in ${appDir}: run npm run build first`);
   const server = await startServer(appDir);
   const proxy = await meteredProxy(server.base);
