@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -39,6 +40,8 @@ export function emptyCountry(): Country {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutUserPage {
+  // A read for this screen only: its answer is dropped once the screen goes.
+  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
   private readonly countries = inject(CountryService);
   private readonly language = inject(LanguageService);
@@ -133,14 +136,17 @@ export class AboutUserPage {
   }
 
   EnableReferAFriend(): void {
-    this.auth.EnableReferAFriend().subscribe({
-      next: (switches) => {
-        const first = Array.isArray(switches) ? switches[0] : undefined;
-        if (first?.name === REFER_A_FRIEND) this.enableReferAFriend = first.status === true;
-      },
-      // Without an answer the promo code field simply stays hidden.
-      error: (error: unknown) => console.error('[profile form] feature switches not loaded', error),
-    });
+    this.auth
+      .EnableReferAFriend()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (switches) => {
+          const first = Array.isArray(switches) ? switches[0] : undefined;
+          if (first?.name === REFER_A_FRIEND) this.enableReferAFriend = first.status === true;
+        },
+        // Without an answer the promo code field simply stays hidden.
+        error: (error: unknown) => console.error('[profile form] feature switches not loaded', error),
+      });
   }
 
   async selectCountry(): Promise<void> {

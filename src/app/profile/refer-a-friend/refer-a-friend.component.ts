@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -40,6 +52,8 @@ export const TERMS_BROWSER_FEATURES = 'location=yes,navigationbuttoncolor=#00000
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferAFriendComponent implements OnInit {
+  // A read for this screen only: its answer is dropped once the screen goes.
+  private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly feed = inject(FeatureDetailService);
@@ -119,12 +133,15 @@ export class ReferAFriendComponent implements OnInit {
   getInvitedFriendsNumber(): void {
     const id = this.profileId();
     if (id === undefined) return;
-    this.auth.getAllUserInvitedFriends(id).subscribe({
-      next: (friends) => {
-        if (Array.isArray(friends)) this.invitedCount += friends.length;
-      },
-      error: (error: unknown) => console.error('[refer-a-friend] friends not counted', error),
-    });
+    this.auth
+      .getAllUserInvitedFriends(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (friends) => {
+          if (Array.isArray(friends)) this.invitedCount += friends.length;
+        },
+        error: (error: unknown) => console.error('[refer-a-friend] friends not counted', error),
+      });
   }
 
   /** The gain follows the count by itself; kept for callers that name the step. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -76,6 +77,8 @@ const SITE_LINKS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPage implements OnInit {
+  // A read for this screen only: its answer is dropped once the screen goes.
+  private readonly destroyRef = inject(DestroyRef);
   private readonly storage = inject(StorageService);
   private readonly news = inject(NewsService);
   private readonly auth = inject(AuthService);
@@ -242,14 +245,17 @@ export class SettingPage implements OnInit {
   }
 
   EnableReferAFriend(): void {
-    this.auth.EnableReferAFriend().subscribe({
-      next: (answer) => {
-        const status = referAFriendStatus(answer);
-        if (status !== undefined) this.enableReferAFriend = status;
-      },
-      // The feature stays off; the next opening asks again.
-      error: (error: unknown) => console.error('[settings] referral status unknown', error),
-    });
+    this.auth
+      .EnableReferAFriend()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const status = referAFriendStatus(answer);
+          if (status !== undefined) this.enableReferAFriend = status;
+        },
+        // The feature stays off; the next opening asks again.
+        error: (error: unknown) => console.error('[settings] referral status unknown', error),
+      });
   }
 
   private async readOnelineCat(): Promise<void> {
