@@ -3,7 +3,6 @@
 // a later start, and the count of what the first screen waits for.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
+import { freePort } from './cluster-control';
 import { finishBuild } from './finish-build';
 
 export const SPLASH_MS = 6700;
@@ -23,17 +23,6 @@ export const DEVTOOLS_NETWORK = {
   uploadThroughput: (675e3 / 8) | 0,
 };
 export const CPU_SLOWDOWN = 4;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 /** BENCH_APP_DIR (an existing build) or a fresh production build into a temporary folder. */
 export async function buildApp(): Promise<{ dir: string; cleanUp: () => void }> {

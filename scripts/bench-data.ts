@@ -24,7 +24,8 @@ import { type Browser, type BrowserContext, type Page, chromium } from '@playwri
 import { chromiumPath } from '../e2e/support/chromium-path';
 import { missingPrefetchedFiles } from '../e2e/support/prefetched-files';
 import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
-import { freePort, laterStartStore, startServer } from './bench-app';
+import { laterStartStore, startServer } from './bench-app';
+import { freePort } from './cluster-control';
 
 const STORIES_READ = 20;
 const GOAL_RATIO = 1 / 3;

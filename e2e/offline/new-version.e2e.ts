@@ -5,16 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { expect, test as base } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { seedStore } from '../support/app-store';
+import { test as appTest } from '../support/app-test';
 import { restart, serviceWorkerInControl } from './offline-support';
 
 // A server of its own, on the port after the suite's, serving a copy of the build that the flow changes.
 const port = Number(process.env['E2E_PORT'] ?? '8199') + 1;
 const origin = `http://127.0.0.1:${port}`;
 
-const test = base.extend<{ appDir: string }>({
+const test = appTest.extend<{ appDir: string }>({
   // eslint-disable-next-line no-empty-pattern
   appDir: async ({}, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'masyo-new-version-'));
@@ -41,18 +42,9 @@ const test = base.extend<{ appDir: string }>({
       rmSync(dir, { recursive: true, force: true });
     }
   },
-  context: async ({ context }, use) => {
-    await context.route(
-      (url) => url.origin !== origin,
-      (route) => route.abort('internetdisconnected'),
-    );
-    await use(context);
-  },
-  page: async ({ page }, use) => {
-    await page.clock.install();
-    await use(page);
-  },
 });
+// The suite's fixtures (the fake clock, no request leaving this server) take their origin from here.
+test.use({ baseURL: origin });
 
 function stop(server: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
