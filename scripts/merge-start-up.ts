@@ -14,7 +14,7 @@ import { basename, join } from 'node:path';
 
 import { rollup } from 'rollup';
 
-import { closure, ENTRY, startUpChunks } from './preload-boot';
+import { closure, ENTRY, FIRST_SCREEN_PRELOAD, startUpChunks } from './preload-boot';
 
 /** The chunk every start loads, as this step names it. */
 export const START_CHUNK = 'start';
@@ -29,8 +29,6 @@ const FIRST_SCREENS: Record<string, string> = {
   welcome: 'src/app/shell/welcome/welcome.module.ts',
 };
 const BOTH_FIRST_SCREENS = 'first-screens';
-/** Marks the script of `firstScreenPreload`, behind which no preload must queue. */
-export const FIRST_SCREEN_PRELOAD = 'data-first-screen-preload';
 const GROUP_NAMES = new Set([START_CHUNK, BOTH_FIRST_SCREENS, ...Object.keys(FIRST_SCREENS)]);
 
 interface Metafile {
@@ -91,12 +89,8 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
     const written = output.filter((file) => file.type === 'chunk');
     const merged = new Set([entry, ...scripts.filter((file) => file.startsWith('chunk-'))]);
     for (const file of merged) rmSync(join(dir, file));
-    const renamed = new Map<string, string>();
-    for (const chunk of written) {
-      writeFileSync(join(dir, chunk.fileName), chunk.code);
-      if (chunk.isEntry) renamed.set(entry, chunk.fileName);
-    }
-    const newEntry = renamed.get(entry);
+    for (const chunk of written) writeFileSync(join(dir, chunk.fileName), chunk.code);
+    const newEntry = written.find((chunk) => chunk.isEntry)?.fileName;
     if (!newEntry) throw new Error('the merged build has no entry');
     const newHtml = html
       .replace(`src="${entry}"`, `src="${newEntry}"`)

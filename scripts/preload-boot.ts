@@ -9,6 +9,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Marks the first screen's preload script (see merge-start-up.ts), behind which no start-up preload must queue. */
+export const FIRST_SCREEN_PRELOAD = 'data-first-screen-preload';
+
 export const ENTRY = /<script\s[^>]*src="(main-[\w-]+\.js)"[^>]*><\/script>/;
 const DYNAMIC = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 /** `import "./x.js"`, `import{a}from"./x.js"`, `export*from"./x.js"` as the bundler writes them. */
@@ -43,7 +46,8 @@ export function preloadStartUp(dir: string): string[] {
   if (chunks.length === 0) return [];
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   // Ahead of the first screen's own preloads, if the build has them: the start-up comes first.
-  const before = html.includes('<script data-first-screen-preload>') ? '<script data-first-screen-preload>' : '</body>';
+  const marked = `<script ${FIRST_SCREEN_PRELOAD}>`;
+  const before = html.includes(marked) ? marked : '</body>';
   const preloaded = html.replace(before, `${links}${before}`);
   writeFileSync(path, preloaded);
   // The service worker checks every file it caches against the build's hashes: an
