@@ -1,3 +1,4 @@
+import { Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { LanguageService } from '../../core/language/language.service';
@@ -5,6 +6,14 @@ import type { Grouping } from '../../core/records/grouping';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
 import { configureStylesTestBed, makeGrouping, makeStories } from '../styles/testing/styles-test-bed';
 import { StyleControllerComponent } from './style-controller.component';
+
+/** Lets the turns asked for so far be given (each in a task of its own), and draws what they changed. */
+async function passTurns(fixture: ComponentFixture<unknown>, turns = 2) {
+  for (let turn = 0; turn < turns; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+}
 
 async function drawSection(grouping: Grouping, isLoading = false) {
   configureStylesTestBed();
@@ -14,6 +23,7 @@ async function drawSection(grouping: Grouping, isLoading = false) {
   fixture.componentRef.setInput('grouping', grouping);
   fixture.componentRef.setInput('isLoading', isLoading);
   await fixture.whenStable();
+  await passTurns(fixture);
   return { fixture, events, element: fixture.nativeElement as HTMLElement };
 }
 
@@ -24,6 +34,7 @@ function buttons(element: HTMLElement, selector: string): HTMLButtonElement[] {
 async function rerender(fixture: ComponentFixture<unknown>) {
   fixture.detectChanges();
   await fixture.whenStable();
+  await passTurns(fixture);
 }
 
 describe('StyleControllerComponent', () => {
@@ -174,5 +185,74 @@ describe('StyleControllerComponent', () => {
     await rerender(fixture);
     expect(element.querySelector('h2')?.textContent).toBe('Afrique verte');
     expect(element.querySelector('button.toggle')?.textContent?.trim()).toBe('Voir Plus');
+  });
+});
+
+@Component({
+  imports: [StyleControllerComponent],
+  template: `
+    <app-style-controller class="first" [grouping]="first()" [isLoading]="firstLoading()" [eager]="true" />
+    <app-style-controller class="second" [grouping]="second()" [isLoading]="secondLoading()" />
+    <app-style-controller class="third" [grouping]="third()" [isLoading]="thirdLoading()" />
+  `,
+})
+class HomeSections {
+  readonly first = signal(makeGrouping({ id: 1, style: 'list', tabNews: [] }));
+  readonly second = signal(makeGrouping({ id: 2, style: 'three-view', tabNews: [] }));
+  readonly third = signal(makeGrouping({ id: 3, style: 'list', tabNews: [] }));
+  readonly firstLoading = signal(true);
+  readonly secondLoading = signal(true);
+  readonly thirdLoading = signal(true);
+}
+
+describe('StyleControllerComponent on a home of several sections', () => {
+  it('draws the first screen’s section at once and the others in turns: their place first, their stories next', async () => {
+    configureStylesTestBed();
+    const fixture = TestBed.createComponent(HomeSections);
+    const home = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const section = (name: string) => element.querySelector(`app-style-controller.${name}`) as HTMLElement;
+    const state = (name: string) => {
+      const drawn = section(name);
+      if (!drawn.firstElementChild) return 'nothing';
+      return drawn.querySelector('.skeleton-shape, app-caption-skeleton')
+        ? 'loading shapes'
+        : `${drawn.querySelectorAll('button.card, li button').length} stories`;
+    };
+    fixture.detectChanges();
+    expect([state('first'), state('second'), state('third')]).toEqual(['loading shapes', 'nothing', 'nothing']);
+
+    // Every section's stories arrive in the same task.
+    home.first.set(makeGrouping({ id: 1, style: 'list', tabNews: makeStories(3) }));
+    home.second.set(makeGrouping({ id: 2, style: 'three-view', tabNews: makeStories(8) }));
+    home.third.set(makeGrouping({ id: 3, style: 'list', tabNews: makeStories(3) }));
+    home.firstLoading.set(false);
+    home.secondLoading.set(false);
+    home.thirdLoading.set(false);
+    fixture.detectChanges();
+    const seen = [[state('first'), state('second'), state('third')]];
+    while (seen.length < 10 && seen.at(-1)?.join() !== '3 stories,8 stories,3 stories') {
+      await passTurns(fixture, 1);
+      const now = [state('first'), state('second'), state('third')];
+      if (now.join() !== seen.at(-1)?.join()) seen.push(now);
+    }
+    // One section changes a turn, each its place first and then its stories, in the page's order.
+    expect(seen).toEqual([
+      ['3 stories', 'nothing', 'nothing'],
+      ['3 stories', 'loading shapes', 'nothing'],
+      ['3 stories', 'loading shapes', 'loading shapes'],
+      ['3 stories', '8 stories', 'loading shapes'],
+      ['3 stories', '8 stories', '3 stories'],
+    ]);
+
+    // A refresh shows the loading shapes at once; its stories take a turn again.
+    home.secondLoading.set(true);
+    await fixture.whenStable();
+    expect(state('second')).toBe('loading shapes');
+    home.secondLoading.set(false);
+    await fixture.whenStable();
+    expect(state('second')).toBe('loading shapes');
+    await passTurns(fixture, 1);
+    expect(state('second')).toBe('8 stories');
   });
 });

@@ -16,8 +16,13 @@
  *
  * A loaded grouping with fewer than 2 stories, or with a style that is not
  * exactly one of the seven, draws nothing and takes no room.
+ *
+ * Sections other than the first screen's (`eager`) draw in turns (DrawTurns):
+ * first their loading shapes, then, once the stories are there, the stories,
+ * each in a task of its own, so that the home never draws all its sections in
+ * one long task. Until its stories' turn a section keeps its loading shapes.
  */
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageService } from '../../core/language/language.service';
@@ -30,6 +35,7 @@ import { ListComponent } from '../styles/list/list.component';
 import { ThreeViewComponent } from '../styles/three-view/three-view.component';
 import { TwoviewComponent } from '../styles/twoview/twoview.component';
 import { VideoviewComponent } from '../styles/videoview/videoview.component';
+import { DrawTurns } from './draw-turns';
 import { selectStyle } from './style-selection';
 
 @Component({
@@ -64,15 +70,38 @@ export class StyleControllerComponent {
   readonly eager = input(false);
   readonly displayNews = output<DisplayNewsEvent>();
 
+  /** Whether the section has had its first turn (its place on the page), and its stories theirs. */
+  private readonly placed = signal(false);
+  private readonly storiesTurn = signal(false);
+  /** The loading shapes stay until the stories' turn. */
+  protected readonly loadingShown = computed(() => this.isLoading() || (!this.eager() && !this.storiesTurn()));
+
   protected readonly groupingDisplay = computed(() => {
     // Read so that the end of loading rebuilds the record around the stories now in place.
-    this.isLoading();
+    this.loadingShown();
     return buildGroupingDisplay(this.grouping(), this.language.selectedLanguage());
   });
   protected readonly style = computed(() => selectStyle(this.grouping().style));
-  protected readonly visible = computed(() => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()));
+  protected readonly visible = computed(
+    () => (this.eager() || this.placed()) && this.style() !== null && isSectionVisible(this.loadingShown(), this.groupingDisplay()),
+  );
 
   protected readonly landmarkName = computed(() => (this.visible() && this.groupingDisplay().name.trim()) || null);
+
+  constructor() {
+    const turns = inject(DrawTurns);
+    effect((onCleanup) => {
+      if (this.eager()) return;
+      if (!this.placed()) {
+        onCleanup(turns.ask(() => this.placed.set(true)));
+      } else if (this.isLoading()) {
+        // Loading again (a refresh): the stories that come take a turn again.
+        this.storiesTurn.set(false);
+      } else if (!this.storiesTurn()) {
+        onCleanup(turns.ask(() => this.storiesTurn.set(true)));
+      }
+    });
+  }
 
   /** Focus on the next titled section, so Tab goes on from its first control. */
   protected skipToNextSection(): void {

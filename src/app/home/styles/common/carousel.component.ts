@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -116,7 +115,6 @@ export class CarouselComponent {
     effect(() => {
       if (this.active() >= this.count()) this.followScroll();
     });
-    afterNextRender(() => this.followScroll());
   }
 
   protected goTo(index: number): void {

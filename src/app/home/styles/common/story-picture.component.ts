@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, linkedSignal, signal } from '@angular/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { PICTURE_WIDTHS, pictureWidth, sizedPictureUrl } from '../../../core/api/picture-width';
 import { DataSaverService } from '../../../core/data-saver/data-saver.service';
+import { PictureBoxes } from './picture-boxes';
 
 /** The picture shown while a story picture loads, and for good when it cannot. */
 export const DEFAULT_PICTURE = 'assets/bg-image.svg';
@@ -94,27 +84,12 @@ export class StoryPictureComponent {
   protected readonly drawnSizes = computed(() => this.sizes() || `${Math.round(this.drawnWidth() ?? 0)}px`);
 
   constructor() {
-    afterNextRender(() => {
+    const stop = inject(PictureBoxes).watch(this.host.nativeElement, ({ width, onScreen }) => {
       // A box not laid out yet (a page still hidden) measures 0: the screen's width is the safe bound then.
-      const measured = this.host.nativeElement.getBoundingClientRect().width;
-      this.drawnWidth.set(measured > 0 ? measured : (globalThis.innerWidth ?? 0));
-      this.watchScreen();
+      if (this.drawnWidth() === null) this.drawnWidth.set(width > 0 ? width : (globalThis.innerWidth ?? 0));
+      if (onScreen) this.onScreen.set(true);
+      return onScreen;
     });
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
-  }
-
-  private observer?: IntersectionObserver;
-
-  private watchScreen(): void {
-    if (typeof IntersectionObserver === 'undefined') {
-      this.onScreen.set(true);
-      return;
-    }
-    this.observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      this.onScreen.set(true);
-      this.observer?.disconnect();
-    });
-    this.observer.observe(this.host.nativeElement);
+    inject(DestroyRef).onDestroy(stop);
   }
 }
