@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,6 +10,7 @@ import { mergeStartUp } from './merge-start-up';
 import { preloadStartUp } from './preload-boot';
 
 const HOME = 'src/app/home/main-home/main-home.module.ts';
+const WELCOME_PICTURE = 'assets/images/get-started/welcome.png';
 const WELCOME = 'src/app/shell/welcome/welcome.module.ts';
 
 /**
@@ -24,7 +25,12 @@ const BUILD: Record<string, string> = {
   'chunk-BOOT.js':
     'import{a}from"./chunk-A.js";import{b}from"./chunk-B.js";' +
     'export async function boot(){const h=await import("./chunk-HOME.js"),w=await import("./chunk-WELCOME.js"),o=await import("./chunk-OTHER.js");' +
-    'return{home:h.home(a+b),welcome:w.welcome(),other:o.other};}',
+    'const p=await Promise.all([import("./chunk-STORE.js"),import("./chunk-NET.js"),import("./chunk-DEVICE.js")]);' +
+    'return{home:h.home(a+b),welcome:w.welcome(),other:o.other,plugins:p.map((m)=>m.web)};}',
+  // The web implementations of plugins, which a plugin imports on its first call.
+  'chunk-STORE.js': 'export const web="store";',
+  'chunk-NET.js': 'export const web="network";',
+  'chunk-DEVICE.js': 'export const web="device";',
   'chunk-A.js': 'import{s}from"./chunk-S.js";export const a=s+1;',
   'chunk-B.js': 'export const b=10;',
   'chunk-S.js': 'export const s=100;',
@@ -33,12 +39,24 @@ const BUILD: Record<string, string> = {
   'chunk-OTHER.js': 'import{c}from"./chunk-COMMON.js";import{b}from"./chunk-B.js";export const other=c+b;',
   'chunk-X.js': 'export const x=1000;',
   'chunk-COMMON.js': 'export const c=5;',
+  [WELCOME_PICTURE]: 'PNG',
 };
-const METAFILE = { outputs: { 'chunk-HOME.js': { entryPoint: HOME }, 'chunk-WELCOME.js': { entryPoint: WELCOME }, 'chunk-A.js': {} } };
+const plugin = (name: string) => ({ inputs: { [`node_modules/@capacitor/${name}/dist/esm/web.js`]: { bytesInOutput: 30 } } });
+const METAFILE = {
+  outputs: {
+    'chunk-HOME.js': { entryPoint: HOME },
+    'chunk-WELCOME.js': { entryPoint: WELCOME },
+    'chunk-A.js': {},
+    'chunk-STORE.js': plugin('preferences'),
+    'chunk-NET.js': plugin('network'),
+    'chunk-DEVICE.js': plugin('device'),
+  },
+};
 
 function build(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'masyo-merge-test-'));
   onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  mkdirSync(join(dir, 'assets/images/get-started'), { recursive: true });
   for (const [name, content] of Object.entries(files)) writeFileSync(join(dir, name), content);
   const scripts = Object.keys(files).filter((name) => name.endsWith('.js'));
   writeFileSync(
@@ -59,7 +77,8 @@ const sha1 = (dir: string, file: string) =>
 describe('merging the start-up chunks', () => {
   it('joins what every start loads and each first screen, and the app still runs the same', async () => {
     const dir = build(BUILD);
-    expect(await mergeStartUp(dir, METAFILE)).toEqual({ before: 10, after: 6 });
+    // The plugins' web implementations join the start chunk.
+    expect(await mergeStartUp(dir, METAFILE)).toEqual({ before: 13, after: 6 });
 
     const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
     const named = (prefix: string) => scripts.filter((file) => file.startsWith(`${prefix}-`));
@@ -74,13 +93,13 @@ describe('merging the start-up chunks', () => {
     // The merged build answers what the original did: 100+1+10 + 1000 + 5, 5*2, 5+10.
     const [main] = named('main');
     const { ready } = (await import(pathToFileURL(join(dir, main!)).href)) as { ready: Promise<unknown> };
-    expect(await ready).toEqual({ home: 1116, welcome: 10, other: 15 });
+    expect(await ready).toEqual({ home: 1116, welcome: 10, other: 15, plugins: ['store', 'network', 'device'] });
 
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain(`<script src="${main}" type="module"></script>`);
-    expect(html).toContain(
-      `(home ? ["${named('home')[0]}","${named('first-screens')[0]}"] : ["${named('welcome')[0]}","${named('first-screens')[0]}"])`,
-    );
+    const home = { scripts: [named('home')[0], named('first-screens')[0]], pictures: [] };
+    const welcome = { scripts: [named('welcome')[0], named('first-screens')[0]], pictures: [WELCOME_PICTURE] };
+    expect(html).toContain(`var screen = home ? ${JSON.stringify(home)} : ${JSON.stringify(welcome)};`);
 
     // The service worker caches the new files and checks them against their hashes.
     const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
@@ -102,9 +121,14 @@ describe('merging the start-up chunks', () => {
     expect(readdirSync(dir).filter((file) => file.endsWith('.js'))).toEqual(scripts);
   });
 
-  it('stops with a clear error when a first screen has no chunk of its own', async () => {
+  it('stops with a clear error, changing nothing, when a first screen or its picture is missing', async () => {
     const dir = build(BUILD);
-    await expect(mergeStartUp(dir, { outputs: { 'chunk-HOME.js': { entryPoint: HOME } } })).rejects.toThrow(WELCOME);
+    await expect(mergeStartUp(dir, { outputs: { ...METAFILE.outputs, 'chunk-WELCOME.js': {} } })).rejects.toThrow(WELCOME);
+    await expect(mergeStartUp(dir, { outputs: { ...METAFILE.outputs, 'chunk-NET.js': {} } })).rejects.toThrow(
+      '@capacitor/network/dist/esm/web.js',
+    );
+    rmSync(join(dir, WELCOME_PICTURE));
+    await expect(mergeStartUp(dir, METAFILE)).rejects.toThrow(WELCOME_PICTURE);
     // Nothing was changed.
     expect(
       readdirSync(dir)

@@ -29,10 +29,28 @@ const FIRST_SCREENS: Record<string, string> = {
   welcome: 'src/app/shell/welcome/welcome.module.ts',
 };
 const BOTH_FIRST_SCREENS = 'first-screens';
+
+/**
+ * The largest picture of each first screen, asked for at once beside its chunks:
+ * otherwise it is only asked for once the screen is drawn, and the first screen
+ * is not complete before it. The home screen's pictures depend on its stories.
+ */
+const FIRST_SCREEN_PICTURES: Record<keyof typeof FIRST_SCREENS, string[]> = {
+  home: [],
+  welcome: ['assets/images/get-started/welcome.png'],
+};
+
+/**
+ * Capacitor plugins that every start calls on the web: the store, the network
+ * state, the device's language. A plugin loads its web implementation with a
+ * dynamic import on its first call, so each of these few hundred bytes would cost
+ * a round trip of its own before the first screen; they go in the start chunk.
+ */
+const START_PLUGINS = ['preferences', 'network', 'device'];
 const GROUP_NAMES = new Set([START_CHUNK, BOTH_FIRST_SCREENS, ...Object.keys(FIRST_SCREENS)]);
 
 interface Metafile {
-  outputs: Record<string, { entryPoint?: string }>;
+  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }>;
 }
 
 interface NgswManifest {
@@ -54,6 +72,9 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
   if (scripts.some((file) => file.startsWith(`${START_CHUNK}-`))) return { before: 0, after: 0 };
   const startUp = new Set(startUpChunks(dir, entry));
   const group = firstScreenGroups(dir, metafile, startUp);
+  for (const picture of Object.values(FIRST_SCREEN_PICTURES).flat()) {
+    if (!existsSync(join(dir, picture))) throw new Error(`the build has no ${picture}`);
+  }
 
   const bundle = await rollup({
     input: join(dir, entry),
@@ -110,7 +131,7 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
 }
 
 /**
- * A script that asks for the first screen's chunks at once, beside the start-up's:
+ * A script that asks for the first screen's chunks (and its picture) at once, beside the start-up's:
  * without it they are only asked for once the start-up chunk has arrived and run,
  * a whole round trip and more later. The store says which screen it will be: the
  * home screen once the profile form has stored "firstinfogived" (every stored
@@ -119,11 +140,11 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
  */
 function firstScreenPreload(dir: string, written: { fileName: string; name: string }[]): string {
   const startFile = written.find((chunk) => chunk.name === START_CHUNK)?.fileName;
-  const files: Record<string, string[]> = {};
+  const files: Record<string, { scripts: string[]; pictures: string[] }> = {};
   for (const name of Object.keys(FIRST_SCREENS)) {
     const file = written.find((chunk) => chunk.name === name)?.fileName;
     if (!file) throw new Error(`the merged build has no ${name} chunk`);
-    files[name] = closure(dir, [file]).filter((chunk) => chunk !== startFile);
+    files[name] = { scripts: closure(dir, [file]).filter((chunk) => chunk !== startFile), pictures: FIRST_SCREEN_PICTURES[name] ?? [] };
   }
   return `<script ${FIRST_SCREEN_PRELOAD}>(function () {
   var path = location.pathname;
@@ -135,10 +156,19 @@ function firstScreenPreload(dir: string, written: { fileName: string; name: stri
   } catch (error) {
     // Not this app's value: the welcome screen it is.
   }
-  (home ? ${JSON.stringify(files['home'])} : ${JSON.stringify(files['welcome'])}).forEach(function (file) {
+  var screen = home ? ${JSON.stringify(files['home'])} : ${JSON.stringify(files['welcome'])};
+  screen.scripts.forEach(function (file) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
+    document.head.appendChild(link);
+  });
+  screen.pictures.forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = file;
+    link.fetchPriority = 'high';
     document.head.appendChild(link);
   });
 })();</script>`;
@@ -147,6 +177,12 @@ function firstScreenPreload(dir: string, written: { fileName: string; name: stri
 /** Which merged chunk each built chunk of the start and of the first screens goes to. */
 function firstScreenGroups(dir: string, metafile: Metafile, startUp: Set<string>): Map<string, string> {
   const group = new Map<string, string>([...startUp].map((file) => [file, START_CHUNK]));
+  for (const plugin of START_PLUGINS) {
+    const web = `node_modules/@capacitor/${plugin}/dist/esm/web.js`;
+    const output = Object.entries(metafile.outputs).find(([, record]) => record.inputs?.[web] !== undefined)?.[0];
+    if (!output) throw new Error(`the build has no chunk for ${web}`);
+    group.set(basename(output), START_CHUNK);
+  }
   const needs = Object.entries(FIRST_SCREENS).map(([name, source]) => {
     const output = Object.entries(metafile.outputs).find(([, record]) => record.entryPoint === source)?.[0];
     if (!output) throw new Error(`the build has no chunk for ${source}`);

@@ -81,7 +81,7 @@ export const routes: Routes = [
   },
   {
     path: 'main-home',
-    canActivate: [homeGuard],
+    canMatch: [homeGuard],
     loadChildren: () => import('./home/main-home/main-home.module').then((m) => m.MainHomePageModule),
   },
   {

@@ -13,6 +13,7 @@ class BlankPage {}
 // The real route shapes with blank screens, so that the redirect of "" and the guards
 // work together as in the app.
 function setUp(stored: Record<string, unknown>) {
+  const loaded: string[] = [];
   const fakes = createPlatformFakes();
   fakes.store.seed(stored);
   TestBed.configureTestingModule({
@@ -20,7 +21,14 @@ function setUp(stored: Record<string, unknown>) {
       ...fakes.providers,
       provideRouter([
         { path: '', redirectTo: 'main-home', pathMatch: 'full' },
-        { path: 'main-home', component: BlankPage, canActivate: [homeGuard] },
+        {
+          path: 'main-home',
+          canMatch: [homeGuard],
+          loadChildren: () => {
+            loaded.push('main-home');
+            return [{ path: '', component: BlankPage }];
+          },
+        },
         { path: 'short-news', component: BlankPage },
         ...['welcome', 'starter-one', 'starter-two', 'about-user'].map((path) => ({
           path,
@@ -30,7 +38,7 @@ function setUp(stored: Record<string, unknown>) {
       ]),
     ],
   });
-  return { router: TestBed.inject(Router), fakes };
+  return { router: TestBed.inject(Router), fakes, loaded };
 }
 
 describe('home and onboarding guards', () => {
@@ -50,9 +58,11 @@ describe('home and onboarding guards', () => {
   ];
 
   it.each(cases)('%s', async (_name, stored, target, landing) => {
-    const { router } = setUp(stored);
+    const { router, loaded } = setUp(stored);
     await router.navigateByUrl(target);
     expect(router.url).toBe(landing);
+    // The home screen's code is fetched only for a reader who may open it.
+    expect(loaded.length > 0).toBe(landing === '/main-home');
   });
 
   it('waits for the store before deciding', async () => {
