@@ -7,18 +7,22 @@ import { restart } from './offline-support';
 
 const VIDEO_HOST = /(^|\.)(youtube\.com|ytimg\.com|youtube-nocookie\.com|googlevideo\.com)$/;
 
-/** Every request of the browser context (service worker included) to the video host and for story pictures. */
-function recordRequests(page: Page): { videoHost: string[]; pictures: URL[] } {
-  const seen = { videoHost: [] as string[], pictures: [] as URL[] };
+/** Every request of the browser context (service worker included) to the video host, for story pictures and for flags. */
+function recordRequests(page: Page): { videoHost: string[]; pictures: URL[]; flags: URL[] } {
+  const seen = { videoHost: [] as string[], pictures: [] as URL[], flags: [] as URL[] };
   page.context().on('request', (request: Request) => {
     const url = new URL(request.url());
     if (VIDEO_HOST.test(url.hostname)) seen.videoHost.push(url.href);
     if (url.pathname.startsWith('/api/media/news/')) seen.pictures.push(url);
+    if (url.pathname.startsWith('/api/media/countryflags/')) seen.flags.push(url);
   });
   return seen;
 }
 
-test('data saver: small pictures only, still carousels, and nothing from the video host until play is pressed', async ({
+/** The addresses that are not at the width data saver asks for. */
+const notAt = (width: string, urls: readonly URL[]) => urls.filter((url) => url.searchParams.get('w') !== width).map(String);
+
+test('data saver: small pictures and flags only, still carousels, and nothing from the video host until play is pressed', async ({
   page,
   request,
 }) => {
@@ -29,7 +33,11 @@ test('data saver: small pictures only, still carousels, and nothing from the vid
   await page.clock.runFor(15_000);
 
   expect(seen.pictures.length).toBeGreaterThan(0);
-  expect(seen.pictures.filter((url) => url.searchParams.get('w') !== '160').map(String)).toEqual([]);
+  expect(notAt('160', seen.pictures)).toEqual([]);
+  // The country of interest's flag at least, and those of the carousel's stories.
+  await expect.poll(() => seen.flags.length).toBeGreaterThan(0);
+  expect(notAt('40', seen.flags)).toEqual([]);
+  await expect(home(page).locator('img.flag').first()).toHaveJSProperty('naturalWidth', 40);
   // Only the pictures on the first screen: the column holds many more stories than that.
   const cards = await home(page).locator('app-story-picture').count();
   expect(new Set(seen.pictures.map((url) => url.pathname)).size).toBeLessThan(cards / 2);
@@ -46,7 +54,8 @@ test('data saver: small pictures only, still carousels, and nothing from the vid
   await swipeUp(page);
   await page.clock.runFor(1000);
   expect(seen.videoHost).toEqual([]);
-  expect(seen.pictures.filter((url) => url.searchParams.get('w') !== '160').map(String)).toEqual([]);
+  expect(notAt('160', seen.pictures)).toEqual([]);
+  expect(notAt('40', seen.flags)).toEqual([]);
 
   await activeSlide(page).getByRole('button', { name: 'Play the video' }).click();
   await expect(activeSlide(page).locator('app-story-player')).toHaveCount(1);

@@ -10,8 +10,11 @@ import sharp from 'sharp';
 // on libuv's thread pool. Narrower copies for the home cards are made once per
 // picture and width, and kept the same way.
 
-/** The widths the home cards draw story pictures at. */
-export const PICTURE_WIDTHS = [160, 320, 480] as const;
+/**
+ * The widths narrow copies are made at: 40 for flags, drawn a few dozen pixels
+ * wide (data saver asks for it), the others for the home cards' story pictures.
+ */
+export const PICTURE_WIDTHS = [40, 160, 320, 480] as const;
 export type PictureWidth = (typeof PICTURE_WIDTHS)[number];
 
 export function isPictureWidth(value: number): value is PictureWidth {
@@ -49,14 +52,14 @@ export class PictureStore {
     return this.keep(`${folder}/${file}`, () => this.read(folder, file));
   }
 
-  /** The picture scaled to `width` (aspect kept) as WebP. */
+  /** The picture scaled to `width` (aspect kept) as WebP; one narrower than `width` keeps its own width. */
   narrow(folder: string, file: string, width: PictureWidth): Promise<Picture | undefined> {
     return this.keep(`${folder}/${file}@${width}`, async () => {
       const full = await this.file(folder, file);
       if (!full) return undefined;
       let body: Buffer;
       try {
-        body = await sharp(full.body).resize({ width }).webp({ quality: 72, effort: 4 }).toBuffer();
+        body = await sharp(full.body).resize({ width, withoutEnlargement: true }).webp({ quality: 72, effort: 4 }).toBuffer();
       } catch {
         // Not a picture sharp can read: there is no narrow copy of it.
         return undefined;

@@ -40,12 +40,12 @@ export default fp(
         const { folder, file } = request.params;
         const { w } = request.query;
         const width = w === undefined ? undefined : Number(w);
-        if (width !== undefined && (!/^[0-9]{3}$/.test(w as string) || !isPictureWidth(width))) throw BAD_WIDTH;
+        if (width !== undefined && (!/^[1-9][0-9]{1,2}$/.test(w as string) || !isPictureWidth(width))) throw BAD_WIDTH;
         if (!FOLDER.test(folder) || !FILE.test(file)) {
           if (width !== undefined) throw new ApiError(404, { detail: 'Not found.' });
           return reply.sendFile(`${folder}/${file}`);
         }
-        // Narrow copies are made from the raster story pictures only.
+        // Narrow copies are made from raster pictures only (story pictures, flags).
         const picture: Picture | undefined =
           width === undefined
             ? await pictures.file(folder, file)

@@ -15,7 +15,7 @@ const FILE = readFileSync(join(MEDIA, 'news', NAME));
 const build = () => buildApp({ mediaDir: MEDIA });
 
 describe('story pictures by width', () => {
-  it.each([160, 320, 480])('answers w=%i as a WebP of that width, aspect kept, with the full picture’s caching', async (width) => {
+  it.each([40, 160, 320, 480])('answers w=%i as a WebP of that width, aspect kept, with the full picture’s caching', async (width) => {
     const app = await build();
     const full = await app.inject({ url: PICTURE });
     const response = await app.inject({ url: `${PICTURE}?w=${width}` });
@@ -42,7 +42,7 @@ describe('story pictures by width', () => {
     expect(response.rawPayload.equals(FILE)).toBe(true);
   });
 
-  it.each(['0', '100', '161', '640', '-160', '160.0', '1e3', 'abc', '', '0160', '160&w=320'])(
+  it.each(['0', '4', '100', '161', '640', '-160', '160.0', '1e3', 'abc', '', '040', '0160', '160&w=320'])(
     'refuses w=%s with 400 and a JSON body',
     async (w) => {
       const app = await build();
@@ -52,6 +52,21 @@ describe('story pictures by width', () => {
       expect(response.json()).toHaveProperty('w');
     },
   );
+
+  it('answers a flag at w=40 as a small WebP, and one asked wider than it is at its own width', async () => {
+    const app = await build();
+    const file = readFileSync(join(MEDIA, 'countryflags', 'za.png'));
+    const original = await sharp(file).metadata();
+    const small = await app.inject({ url: '/api/media/countryflags/za.png?w=40' });
+    expect(small.statusCode).toBe(200);
+    expect(small.headers['content-type']).toBe('image/webp');
+    expect(await sharp(small.rawPayload).metadata()).toMatchObject({ width: 40, height: 30 });
+    expect(small.rawPayload.length).toBeLessThan(file.length / 2);
+    // Never enlarged: a copy wider than the flag would only cost more.
+    const wide = await app.inject({ url: '/api/media/countryflags/za.png?w=160' });
+    expect(wide.statusCode).toBe(200);
+    expect(await sharp(wide.rawPayload).metadata()).toMatchObject({ width: original.width, height: original.height });
+  });
 
   it.each(['/api/media/news/missing.png?w=160', '/api/media/news/missing.png', '/api/media/news/..%2f..%2fsecret.txt?w=160'])(
     'answers %s with a 4xx',

@@ -4,6 +4,12 @@ export const PICTURE_WIDTHS = [160, 320, 480] as const;
 export type PictureWidth = (typeof PICTURE_WIDTHS)[number];
 
 /**
+ * The width data saver asks country flags at, the smallest the server makes
+ * (WebP). Flags are drawn 25-35 CSS pixels wide; their full files are 80 wide.
+ */
+export const SAVER_FLAG_WIDTH = 40;
+
+/**
  * The smallest offered width that covers a box `cssWidth` CSS pixels wide on a
  * screen of `pixelRatio` device pixels per CSS pixel; the largest when none does.
  */
@@ -18,7 +24,7 @@ export function pictureWidth(cssWidth: number, pixelRatio: number): PictureWidth
  * server's media path get the parameter: another host may read "w" otherwise,
  * or refuse an address it does not know.
  */
-export function sizedPictureUrl(url: string, apiBaseUrl: string, width: PictureWidth): string {
+export function sizedPictureUrl(url: string, apiBaseUrl: string, width: PictureWidth | typeof SAVER_FLAG_WIDTH): string {
   if (!url.startsWith(`${apiBaseUrl}media/`)) return url;
   const hashAt = url.indexOf('#');
   const [base, hash] = hashAt === -1 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];

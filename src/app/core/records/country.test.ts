@@ -9,7 +9,11 @@ describe('country helpers', () => {
     expect(isAfrican({ continent })).toBe(expected);
   });
 
-  it('builds the flag address under the API base with a lower-case code', () => {
-    expect(countryFlagUrl('https://api.test/api/', 'CM')).toBe('https://api.test/api/media/countryflags/cm.png');
+  it.each([
+    { small: false, flag: 'https://api.test/api/media/countryflags/cm.png' },
+    // Data saver: the smallest width the server makes, as WebP.
+    { small: true, flag: 'https://api.test/api/media/countryflags/cm.png?w=40' },
+  ])('builds the flag address under the API base with a lower-case code (small: $small)', ({ small, flag }) => {
+    expect(countryFlagUrl('https://api.test/api/', 'CM', small)).toBe(flag);
   });
 });

@@ -1,3 +1,5 @@
+import { SAVER_FLAG_WIDTH, sizedPictureUrl } from '../api/picture-width';
+
 /** Continent number of Africa in the server's numbering; "African" means exactly this. */
 export const AFRICA = 1;
 
@@ -25,9 +27,13 @@ export function isAfrican(country: Pick<Country, 'continent'>): boolean {
   return country.continent === AFRICA;
 }
 
-/** Flags are served next to the API; `apiBaseUrl` already ends with "/". */
-export function countryFlagUrl(apiBaseUrl: string, alpha2: string): string {
-  return `${apiBaseUrl}media/countryflags/${alpha2.toLowerCase()}.png`;
+/**
+ * Flags are served next to the API; `apiBaseUrl` already ends with "/". Under
+ * data saver (`small`) a flag is asked at the smallest width the server makes.
+ */
+export function countryFlagUrl(apiBaseUrl: string, alpha2: string, small = false): string {
+  const url = `${apiBaseUrl}media/countryflags/${alpha2.toLowerCase()}.png`;
+  return small ? sizedPictureUrl(url, apiBaseUrl, SAVER_FLAG_WIDTH) : url;
 }
 
 /** A country record that can be shown and stored: its id, its name and its flag's two-letter code. */

@@ -25,6 +25,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_CONFIG } from '../../core/config/app-config';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { CountryService } from '../../core/countries/country.service';
 import { LanguageService } from '../../core/language/language.service';
 import { type Country, countryFlagUrl } from '../../core/records/country';
@@ -53,6 +54,7 @@ export class CountryPage {
   private readonly feed = inject(FeatureDetailService);
   private readonly language = inject(LanguageService);
   private readonly config = inject(APP_CONFIG);
+  private readonly dataSaver = inject(DataSaverService).enabled;
   // Not named `modal`: Ionic writes that property on every component it opens in a modal.
   private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly nav = inject(NavController);
@@ -97,7 +99,7 @@ export class CountryPage {
   }
 
   protected flagOf(country: Country): string {
-    return countryFlagUrl(this.config.apiBaseUrl, country.alpha2);
+    return countryFlagUrl(this.config.apiBaseUrl, country.alpha2, this.dataSaver());
   }
 
   protected search(text: string | null | undefined): void {

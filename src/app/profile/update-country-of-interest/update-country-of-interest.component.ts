@@ -9,6 +9,7 @@ import { arrowBack } from 'ionicons/icons';
 import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import { CountryService } from '../../core/countries/country.service';
 import { LanguageService } from '../../core/language/language.service';
 import { type Country, countryFlagUrl, isCountry } from '../../core/records/country';
@@ -41,6 +42,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly apiBaseUrl = inject(APP_CONFIG).apiBaseUrl;
+  private readonly dataSaver = inject(DataSaverService).enabled;
 
   readonly closed = output<void>();
 
@@ -49,7 +51,7 @@ export class UpdateCountryOfInterestComponent implements OnInit {
 
   protected readonly flagUrl = computed(() => {
     const { alpha2 } = this.africanCountryState();
-    return alpha2 ? countryFlagUrl(this.apiBaseUrl, alpha2) : null;
+    return alpha2 ? countryFlagUrl(this.apiBaseUrl, alpha2, this.dataSaver()) : null;
   });
   /** A flag that failed to load leaves the grey frame instead of a broken picture. */
   protected readonly deadFlag = signal<string | null>(null);

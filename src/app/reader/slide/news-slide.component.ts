@@ -98,7 +98,10 @@ export class NewsSlideComponent {
     const story = this.story();
     const info = story.showcountry ? story.countryInfo : undefined;
     if (!info || typeof info.alpha2 !== 'string' || info.alpha2 === '') return undefined;
-    return { flag: countryFlagUrl(this.config.apiBaseUrl, info.alpha2), name: countryLabel(info, this.storyLanguage()) };
+    return {
+      flag: countryFlagUrl(this.config.apiBaseUrl, info.alpha2, this.dataSaver.enabled()),
+      name: countryLabel(info, this.storyLanguage()),
+    };
   });
   protected readonly placeholderPicture = PLACEHOLDER_PICTURE;
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { SAVER_FLAG_WIDTH } from '../../../core/api/picture-width';
+import { DataSaverService } from '../../../core/data-saver/data-saver.service';
 import type { Country } from '../../../core/records/country';
 import { buildGroupingDisplay } from '../common/grouping-display';
 import { STYLES_TEST_API, configureStylesTestBed, makeGrouping, makeStories } from '../testing/styles-test-bed';
@@ -45,6 +47,22 @@ describe('GreatroundedComponent', () => {
     expect(stories[1].showcountry).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
+  });
+
+  it('asks the flags small while data saver is on, and at full size again once it is off', async () => {
+    const { fixture, http, flags } = await drawCarousel([363, null]);
+    const dataSaver = TestBed.inject(DataSaverService);
+    await dataSaver.loaded;
+    await dataSaver.setEnabled(true);
+    http.expectOne(`${STYLES_TEST_API}country/363/`).flush(country(363, 'cm'));
+    await fixture.whenStable();
+    expect(flags()).toEqual([`${STYLES_TEST_API}media/countryflags/cm.png?w=${SAVER_FLAG_WIDTH}`, null]);
+
+    await dataSaver.setEnabled(false);
+    await fixture.whenStable();
+    expect(flags()).toEqual([`${STYLES_TEST_API}media/countryflags/cm.png`, null]);
+    // The flag follows the setting; the country is not asked for again.
+    http.verify();
   });
 
   it('drops the lookups of stories it no longer shows', async () => {

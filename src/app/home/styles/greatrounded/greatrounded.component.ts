@@ -11,6 +11,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, untracked } from '@angular/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
+import { DataSaverService } from '../../../core/data-saver/data-saver.service';
 import type { News } from '../../../core/records/news';
 import { FeatureDetailService } from '../../../reader/feature-detail.service';
 import { StoryCardComponent } from '../../story-card/story-card.component';
@@ -32,6 +33,7 @@ export const GREATROUNDED_STORIES_ON_VIEW = 7;
 export class GreatroundedComponent extends CarouselSectionStyle {
   private readonly config = inject(APP_CONFIG);
   private readonly feed = inject(FeatureDetailService);
+  private readonly dataSaver = inject(DataSaverService).enabled;
 
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
@@ -40,9 +42,10 @@ export class GreatroundedComponent extends CarouselSectionStyle {
   protected readonly cards = computed(() => {
     // The stories are shared records, changed in place: the feed's version tells when.
     this.feed.listVersion();
+    const small = this.dataSaver();
     return storiesOnView(this.stories(), GREATROUNDED_STORIES_ON_VIEW).map((card) => ({
       ...card,
-      flag: storyFlag(card.story, this.config.apiBaseUrl),
+      flag: storyFlag(card.story, this.config.apiBaseUrl, small),
     }));
   });
 

@@ -6,10 +6,11 @@ export const COUNTRY_OF_INTEREST_ID = -7;
 /**
  * The flag beside a "twoview" title: only for the country of interest, whose
  * `description` holds the country's two-letter code. Anything else there
- * (empty, a sentence) gives no flag rather than a dead picture link.
+ * (empty, a sentence) gives no flag rather than a dead picture link. `small`:
+ * data saver's small flag.
  */
-export function twoviewFlag(id: number, description: string, apiBaseUrl: string): string | null {
+export function twoviewFlag(id: number, description: string, apiBaseUrl: string, small = false): string | null {
   if (id !== COUNTRY_OF_INTEREST_ID) return null;
   const code = typeof description === 'string' ? description.trim() : '';
-  return /^[a-z]{2}$/i.test(code) ? countryFlagUrl(apiBaseUrl, code) : null;
+  return /^[a-z]{2}$/i.test(code) ? countryFlagUrl(apiBaseUrl, code, small) : null;
 }

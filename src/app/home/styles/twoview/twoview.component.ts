@@ -9,6 +9,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 
 import { APP_CONFIG } from '../../../core/config/app-config';
+import { DataSaverService } from '../../../core/data-saver/data-saver.service';
 import { StoryCardComponent } from '../../story-card/story-card.component';
 import { storiesOnView } from '../common/grouping-display';
 import { ScrolledRowSectionStyle } from '../common/section-style';
@@ -26,9 +27,12 @@ export const TWOVIEW_STORIES_ON_VIEW = 7;
 })
 export class TwoviewComponent extends ScrolledRowSectionStyle {
   private readonly config = inject(APP_CONFIG);
+  private readonly dataSaver = inject(DataSaverService).enabled;
 
   protected readonly title = computed(() => `${this.grouping().name} `);
-  protected readonly flag = computed(() => twoviewFlag(this.grouping().id, this.grouping().description, this.config.apiBaseUrl));
+  protected readonly flag = computed(() =>
+    twoviewFlag(this.grouping().id, this.grouping().description, this.config.apiBaseUrl, this.dataSaver()),
+  );
   /** A flag that does not load is left out rather than shown broken. */
   protected readonly flagFailed = linkedSignal({ source: this.flag, computation: () => false });
   protected readonly cards = computed(() => storiesOnView(this.grouping().tabNews, TWOVIEW_STORIES_ON_VIEW));
