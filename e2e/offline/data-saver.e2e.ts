@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { createProfile, home, seedLaterStart } from '../home/home-support';
-import { activeSlide, swipeUp } from '../reader/reader-support';
+import { activeSlide, openReader, serverWindow, swipeUp } from '../reader/reader-support';
 import { expect, startApp, test } from '../support/app-test';
 import { restart } from './offline-support';
 
@@ -61,6 +61,32 @@ test('data saver: small pictures and flags only, still carousels, and nothing fr
   await expect(activeSlide(page).locator('app-story-player')).toHaveCount(1);
   await page.clock.runFor(1000);
   await expect.poll(() => seen.videoHost.some((url) => url.includes('/iframe_api'))).toBe(true);
+});
+
+test('data saver: a story’s reaction is asked for once the story is on screen, and its reactions bar shows it', async ({
+  page,
+  request,
+}) => {
+  const profile = await createProfile(request);
+  const stories = await serverWindow(request, 'category=&language=ANGLAIS&blockedCountry=363&start=0&end=10');
+  // The reader gave the second story a heart on an earlier visit.
+  const given = await request.post('/api/interaction/', { form: { user: Number(profile.id), news: stories[1].id, reaction: 'redHeart' } });
+  expect(given.ok()).toBe(true);
+  await seedLaterStart(page, profile, { DATA_SAVER: 'on' });
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/interaction/' && sent.method() === 'GET') asked.push(url.searchParams.get('news') ?? '');
+  });
+  await openReader(page);
+  await page.clock.runFor(1000);
+  await swipeUp(page);
+  await page.clock.runFor(1000);
+  await expect(activeSlide(page).locator('h2')).toHaveText(stories[1].title);
+  expect(asked).toEqual([String(stories[0].id), String(stories[1].id)]);
+
+  await activeSlide(page).getByRole('button', { name: 'Reactions' }).click();
+  await expect(activeSlide(page).getByRole('button', { name: /^Heart/ })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the data saver setting is stored and has a name', async ({ page, request }) => {

@@ -22,10 +22,11 @@ function browserHints(): ConnectionHints | undefined {
 }
 
 /**
- * The data saver setting. While it is on, pictures come at the smallest width,
- * carousels stay still, the video host's script and players wait for a press on
- * play, and the reader asks for its next window late. The stored choice wins
- * over the browser's hints; until it is read, the hints decide.
+ * The data saver setting. While it is on, pictures and flags come at the
+ * smallest width, carousels stay still, the video host's script and players wait
+ * for a press on play, and the reader asks for its next window late and for a
+ * story's reaction only once the story is on screen. The stored choice wins over
+ * the browser's hints; until it is read, the hints decide.
  */
 @Injectable({ providedIn: 'root' })
 export class DataSaverService {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NewsService } from '../../core/api/news.service';
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
 import { AuthService } from '../../core/auth/auth.service';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import type { News } from '../../core/records/news';
 import { CAMEROON, NIGERIA } from '../../core/auth/testing/countries';
 import { makeNews } from '../../core/records/testing/make-news';
@@ -184,6 +185,44 @@ describe('story preparation', () => {
       context.pending[0].flush([makeNews({ id: 7, country: 363 }), makeNews({ id: 8, country: 400 })]);
       expect(context.feed.news.find((story) => story.id === 7)?.countryInfo?.en_name).toBe('Cameroon');
       expect(lookUps(context, 'country/').map((request) => request.request.url)).toEqual([`${TEST_API}country/400/`]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('reactions under data saver', () => {
+  it('asks for a story’s reaction once its slide is on screen, once, and for none of the stories passed by', async () => {
+    vi.useFakeTimers();
+    try {
+      const context = setUp();
+      const dataSaver = TestBed.inject(DataSaverService);
+      await dataSaver.loaded;
+      await dataSaver.setEnabled(true);
+      context.feed.shortNews = true;
+      await openNewsMode(context, stories(1, 10));
+      for (let task = 0; task < 10; task++) vi.advanceTimersToNextTimer();
+      const asked = () =>
+        context.bed.http
+          .match((req) => req.url.startsWith(`${TEST_API}interaction/`))
+          .map((request) => {
+            request.flush([]);
+            return request.request.url.split('?')[1];
+          });
+      // The first story is on screen at once.
+      expect(asked()).toEqual(['user=7&news=1']);
+      context.paging.slideChanged(10, 1);
+      context.paging.slideChanged(10, 4);
+      context.paging.slideChanged(10, 1);
+      expect(asked()).toEqual(['user=7&news=2', 'user=7&news=5']);
+
+      // Off again: the next page asks for all its reactions as it arrives, as the reader always did.
+      await dataSaver.setEnabled(false);
+      context.paging.slideChanged(10, 8);
+      context.windows();
+      context.pending.at(-1)?.flush(stories(11, 2));
+      for (let task = 0; task < 10; task++) vi.advanceTimersToNextTimer();
+      expect(asked()).toEqual(['user=7&news=11', 'user=7&news=12']);
     } finally {
       vi.useRealTimers();
     }

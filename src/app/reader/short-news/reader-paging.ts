@@ -69,6 +69,8 @@ export class ReaderPaging {
   private visit = new ReaderVisit();
   /** The countries of this visit's stories: each asked for once in the visit. */
   private countryLookup = this.feed.countryLookup();
+  /** Under data saver: the stories whose reaction is asked for once their slide is the active one, by id. */
+  private readonly reactionsOnShow = new Map<number, News>();
   private hooks?: PagingHooks;
   private newsMode = true;
   private listSetUp = false;
@@ -78,6 +80,7 @@ export class ReaderPaging {
     this.visit = new ReaderVisit();
     this.countryLookup.end();
     this.countryLookup = this.feed.countryLookup();
+    this.reactionsOnShow.clear();
     this.hooks = hooks;
     this.newsMode = newsMode;
     this.featureNews = [];
@@ -144,6 +147,7 @@ export class ReaderPaging {
 
   /** The paging check of a slide change. */
   slideChanged(slideCount: number, activeIndex: number): void {
+    this.lookUpReactionOnShow(this.feed.shownList[activeIndex]);
     const fetch = shouldFetchNextPage(this.paginationStart, slideCount, activeIndex, this.dataSaver.enabled());
     this.paginationStart = false;
     if (fetch) this.fetchNextPage();
@@ -230,6 +234,7 @@ export class ReaderPaging {
       this.empty.set(list.length === 0);
     }
     this.feed.news = list;
+    this.lookUpReactionOnShow(this.feed.shownList[this.feed.actualIndex]);
     this.listSetUp ||= this.newsMode;
     this.feed.loading = false;
     if (this.newsMode && list.length > 0) this.hooks?.firstNewsStory(list[0]);
@@ -269,14 +274,25 @@ export class ReaderPaging {
     this.hooks?.insertedBeforeActive(1);
   }
 
-  /** Story preparation: flags cleared, country and bookmark marks looked up, and for server pages the user's reactions. */
+  /**
+   * Story preparation: flags cleared, country and bookmark marks looked up, and for server pages the user's
+   * reactions: at once, or under data saver each once its story is on screen (only the reactions bar, which
+   * the reader opens on the story on screen, shows them).
+   */
   private prepare(stories: News[], withReactions: boolean): void {
     for (const story of stories) this.feed.changeStory(story, { shouldPlay: false, liked: false });
     this.bookmarks.markStories(stories).catch((error: unknown) => console.error('[reader] bookmark marks not read', error));
     // One request per country not asked for yet in this visit; the stories of a known country take it at once.
     const lookUps = this.countryLookup.tasks(stories);
-    if (withReactions) lookUps.push(...this.reactionLookUps(stories));
+    if (withReactions && this.dataSaver.enabled()) for (const story of stories) this.reactionsOnShow.set(story.id, story);
+    else if (withReactions) lookUps.push(...this.reactionLookUps(stories));
     this.visit.spread(lookUps, LOOK_UPS_PER_TASK);
+  }
+
+  /** The reaction of a story on screen, if it waits to be asked for. */
+  private lookUpReactionOnShow(story: News | undefined): void {
+    if (!story || !this.reactionsOnShow.delete(story.id)) return;
+    for (const lookUp of this.reactionLookUps([story])) lookUp();
   }
 
   /** The same look-up as the feed state's, but cancelled with the visit so a late reply cannot refill the emptied cache. */
