@@ -110,13 +110,16 @@ export class NewsService {
   /**
    * One page of the news list from `start`, `paginationStep` stories long, leaving
    * `lastIndex` alone: a page asked again (a retry) or asked from 0 under a later one
-   * names its own window.
+   * names its own window. `asHomeAsks` names the empty country too, as the home's
+   * latest section does: its first page is then the very address of that section's
+   * window, which the browser holds for a minute (data saver takes it from there).
    */
-  getNewsListPage(category: CategoryFilter, blockedCountry: QueryValue, start: number): Observable<News[]> {
+  getNewsListPage(category: CategoryFilter, blockedCountry: QueryValue, start: number, asHomeAsks = false): Observable<News[]> {
     return this.get<News[]>('newscountryless/', [
       ['category', category],
       ['language', this.currentLanguage],
       ['blockedCountry', blockedCountry],
+      ...(asHomeAsks ? ([['country', '']] as const) : []),
       ['start', start],
       ['end', start + this.paginationStep],
     ]);

@@ -191,14 +191,31 @@ describe('story preparation', () => {
   });
 });
 
-describe('reactions under data saver', () => {
+describe('under data saver', () => {
+  async function saving() {
+    const dataSaver = TestBed.inject(DataSaverService);
+    await dataSaver.loaded;
+    await dataSaver.setEnabled(true);
+    return dataSaver;
+  }
+
+  it('asks for the news list at the address of the home’s latest window, which the browser may still hold', async () => {
+    const context = setUp();
+    await saving();
+    // What the home's latest section asks for.
+    context.news.getNewsPaginate_m_to_n('', 363, 0, 10, '').subscribe();
+    const home = context.windows();
+    context.pending.shift()?.flush([]);
+    expect(await openNewsMode(context, stories(1, 10))).toEqual(home);
+    context.paging.slideChanged(10, 8);
+    expect(context.windows()).toEqual(['category=&language=ANGLAIS&blockedCountry=363&country=&start=10&end=20']);
+  });
+
   it('asks for a story’s reaction once its slide is on screen, once, and for none of the stories passed by', async () => {
     vi.useFakeTimers();
     try {
       const context = setUp();
-      const dataSaver = TestBed.inject(DataSaverService);
-      await dataSaver.loaded;
-      await dataSaver.setEnabled(true);
+      const dataSaver = await saving();
       context.feed.shortNews = true;
       await openNewsMode(context, stories(1, 10));
       for (let task = 0; task < 10; task++) vi.advanceTimersToNextTimer();

@@ -317,7 +317,8 @@ export class ReaderPaging {
   }
 
   private newsListWindow(start: number): Observable<News[]> {
-    return this.news.getNewsListPage(this.news.getActiveCategory() as CategoryFilter, this.blockedCountry(), start);
+    const category = this.news.getActiveCategory() as CategoryFilter;
+    return this.news.getNewsListPage(category, this.blockedCountry(), start, this.dataSaver.enabled());
   }
 
   private profileCountry(): number | '' {
