@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
 import type { News } from '../../core/records/news';
 import { storiesOnView } from '../styles/common/grouping-display';
 import { configureStylesTestBed, makeStories } from '../styles/testing/styles-test-bed';
 import { StoryCardComponent } from './story-card.component';
 import { STORY_CARD_LOOKS, type StoryCardLook } from './story-card-looks';
 
-async function drawCard(look: StoryCardLook, story: News | null, lang: 'en' | 'fr' = 'en', flag: string | null = null) {
+async function drawCard(look: StoryCardLook, story: News | null, lang: 'en' | 'fr' = 'en', flag: string | null = null, dataSaver = false) {
   configureStylesTestBed();
+  const saver = TestBed.inject(DataSaverService);
+  await saver.loaded;
+  await saver.setEnabled(dataSaver);
   await TestBed.inject(TranslateService).use(lang);
   const fixture = TestBed.createComponent(StoryCardComponent);
   const opened: number[] = [];
@@ -80,5 +84,64 @@ describe('StoryCardComponent', () => {
     fixture.componentRef.setInput('flag', 'https://app.test/api/media/countryflags/sn.png');
     await fixture.whenStable();
     expect(element.querySelector('img.flag')?.getAttribute('src')).toBe('https://app.test/api/media/countryflags/sn.png');
+  });
+
+  describe('the flag under data saver', () => {
+    /** The screen watchers the card starts, and a way to report its box on the screen or off it. */
+    function fakeScreen() {
+      const watchers: { element?: Element; report: (on: boolean) => void; stopped: boolean }[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private readonly watcher: (typeof watchers)[number];
+          constructor(callback: IntersectionObserverCallback) {
+            this.watcher = {
+              stopped: false,
+              report: (on) => callback([{ isIntersecting: on } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+            };
+            watchers.push(this.watcher);
+          }
+          observe(element: Element) {
+            this.watcher.element = element;
+          }
+          disconnect() {
+            this.watcher.stopped = true;
+          }
+        },
+      );
+      onTestFinished(() => {
+        vi.unstubAllGlobals();
+      });
+      return watchers;
+    }
+    const FLAG = 'https://app.test/api/media/countryflags/cm.png?w=40';
+
+    // The card's picture watches its own box; these are the card's watchers.
+    const ofCard = (watchers: ReturnType<typeof fakeScreen>, card: Element) => watchers.filter((watcher) => watcher.element === card);
+
+    it('is asked for only once the card is on the screen, and stays', async () => {
+      const watchers = fakeScreen();
+      const { fixture, element } = await drawCard('greatrounded', story('FRANCAIS'), 'en', FLAG, true);
+      const [watcher, ...more] = ofCard(watchers, element);
+      expect(more).toEqual([]);
+      expect(element.querySelector('img.flag')).toBeNull();
+      watcher.report(false);
+      await fixture.whenStable();
+      expect(element.querySelector('img.flag')).toBeNull();
+      watcher.report(true);
+      await fixture.whenStable();
+      expect(element.querySelector('img.flag')?.getAttribute('src')).toBe(FLAG);
+      expect(watcher.stopped).toBe(true);
+    });
+
+    it.each([
+      { case: 'a flag without data saver: shown at once', flag: 'https://app.test/api/media/countryflags/cm.png', dataSaver: false },
+      { case: 'no flag under data saver', flag: null, dataSaver: true },
+    ])('$case, with no watch of the screen', async ({ flag, dataSaver }) => {
+      const watchers = fakeScreen();
+      const { element } = await drawCard('greatrounded', story('FRANCAIS'), 'en', flag, dataSaver);
+      expect(element.querySelector('img.flag')?.getAttribute('src') ?? null).toBe(flag);
+      expect(ofCard(watchers, element)).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { languageTag } from '../../core/api/language-word';
+import { DataSaverService } from '../../core/data-saver/data-saver.service';
+import { whenOnScreen } from '../../core/data-saver/when-on-screen';
 import { CaptionSkeletonComponent } from '../styles/common/caption-skeleton.component';
 import type { StoryCard } from '../styles/common/grouping-display';
 import { StoryPictureComponent, type PictureMotion } from '../styles/common/story-picture.component';
@@ -19,7 +33,8 @@ import { STORY_CARD_LOOKS, type StoryCardLook } from './story-card-looks';
  * Inputs: `look` (required); `card` (StoryCard, or null for the loading shape);
  * `eager` (first screen: the picture loads at once, first); `deferred` (the card
  * is not near the view yet: no picture request); `flag` (address of the story's
- * country flag, "greatrounded" only). Output: `opened` once per tap.
+ * country flag, "greatrounded" only; under data saver it is asked for only once
+ * the card is on the screen, as its picture is). Output: `opened` once per tap.
  */
 @Component({
   selector: 'app-story-card',
@@ -45,4 +60,18 @@ export class StoryCardComponent {
   protected readonly lang = computed(() => languageTag(this.card()?.story['language']));
   /** A flag that does not load is left out rather than shown broken. */
   protected readonly flagFailed = linkedSignal({ source: this.flag, computation: () => false });
+  private readonly dataSaver = inject(DataSaverService).enabled;
+  private readonly onScreen = signal(false);
+  protected readonly flagShown = computed(() => !this.flagFailed() && (this.onScreen() || !this.dataSaver()));
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Watched only for a card with a flag under data saver; once seen, the card counts as seen.
+    let stop: (() => void) | undefined;
+    effect(() => {
+      if (stop || !this.flag() || !this.dataSaver()) return;
+      stop = whenOnScreen(host, () => this.onScreen.set(true));
+    });
+    inject(DestroyRef).onDestroy(() => stop?.());
+  }
 }
