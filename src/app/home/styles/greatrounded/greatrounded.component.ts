@@ -3,7 +3,8 @@
  * the title and the flag of the story's country at the bottom; it turns every
  * 6000 ms. Each time the stories change, every story's country is looked up
  * again (one request per country, `StoryCountryLookup`) and written to the
- * story's `countryInfo` and `showcountry`, which the flag follows.
+ * story's `countryInfo` and `showcountry`, which the flag follows. Under data
+ * saver only the stories near the slide on view are looked up.
  *
  * Inputs: `grouping` (GroupingDisplay, required), `isLoading` (bool), `eager` (bool).
  * Output: `displayNews` with the tapped slide's position in `tabNews`.
@@ -38,6 +39,13 @@ export class GreatroundedComponent extends CarouselSectionStyle {
   /** The list itself, so that a rebuilt record around the same stories looks nothing up again. */
   private readonly stories = computed(() => this.grouping().tabNews);
   private lookup = this.feed.countryLookup();
+  /** Stories of the list whose countries have been asked for. */
+  private lookedUp = 0;
+  /**
+   * How many stories have their country asked for: all of them, or under data saver
+   * those whose pictures may load, the next ones as the reader turns the carousel.
+   */
+  private readonly lookUpTo = computed(() => (this.dataSaver() ? this.loadUpTo() : Number.POSITIVE_INFINITY));
 
   protected readonly cards = computed(() => {
     // The stories are shared records, changed in place: the feed's version tells when.
@@ -51,18 +59,24 @@ export class GreatroundedComponent extends CarouselSectionStyle {
 
   constructor() {
     super();
+    let shown: readonly News[] | undefined;
     effect(() => {
       const stories = this.stories();
-      untracked(() => this.lookUpCountries(stories));
+      const upTo = this.lookUpTo();
+      untracked(() => {
+        if (stories !== shown) this.newLookup((shown = stories));
+        this.lookup.lookUp(stories.slice(this.lookedUp, upTo));
+        this.lookedUp = Math.max(this.lookedUp, Math.min(upTo, stories.length));
+      });
     });
     inject(DestroyRef).onDestroy(() => this.lookup.end());
   }
 
   /** A new scope for each list of stories: the look-ups of the stories no longer shown are dropped. */
-  private lookUpCountries(stories: readonly News[]): void {
+  private newLookup(stories: readonly News[]): void {
     this.lookup.end();
     for (const story of stories) this.feed.changeStory(story, { showcountry: false, countryInfo: unknownCountry() });
     this.lookup = this.feed.countryLookup();
-    this.lookup.lookUp(stories);
+    this.lookedUp = 0;
   }
 }
