@@ -87,61 +87,58 @@ describe('StoryCardComponent', () => {
   });
 
   describe('the flag under data saver', () => {
-    /** The screen watchers the card starts, and a way to report its box on the screen or off it. */
+    /** The boxes the page's observer watches, and a way to report one of them on the screen or off it. */
     function fakeScreen() {
-      const watchers: { element?: Element; report: (on: boolean) => void; stopped: boolean }[] = [];
+      const watched = new Set<Element>();
+      let report: (element: Element, onScreen: boolean) => void = () => undefined;
       vi.stubGlobal(
         'IntersectionObserver',
         class {
-          private readonly watcher: (typeof watchers)[number];
           constructor(callback: IntersectionObserverCallback) {
-            this.watcher = {
-              stopped: false,
-              report: (on) => callback([{ isIntersecting: on } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
-            };
-            watchers.push(this.watcher);
+            report = (target, onScreen) =>
+              callback(
+                [{ target, isIntersecting: onScreen, boundingClientRect: { width: 300 } } as unknown as IntersectionObserverEntry],
+                this as unknown as IntersectionObserver,
+              );
           }
           observe(element: Element) {
-            this.watcher.element = element;
+            watched.add(element);
           }
-          disconnect() {
-            this.watcher.stopped = true;
+          unobserve(element: Element) {
+            watched.delete(element);
           }
         },
       );
       onTestFinished(() => {
         vi.unstubAllGlobals();
       });
-      return watchers;
+      return { watched, report: (element: Element, onScreen: boolean) => report(element, onScreen) };
     }
     const FLAG = 'https://app.test/api/media/countryflags/cm.png?w=40';
 
-    // The card's picture watches its own box; these are the card's watchers.
-    const ofCard = (watchers: ReturnType<typeof fakeScreen>, card: Element) => watchers.filter((watcher) => watcher.element === card);
-
     it('is asked for only once the card is on the screen, and stays', async () => {
-      const watchers = fakeScreen();
+      const screen = fakeScreen();
       const { fixture, element } = await drawCard('greatrounded', story('FRANCAIS'), 'en', FLAG, true);
-      const [watcher, ...more] = ofCard(watchers, element);
-      expect(more).toEqual([]);
+      // The card's picture watches its own box beside the card's.
+      expect(screen.watched.has(element)).toBe(true);
       expect(element.querySelector('img.flag')).toBeNull();
-      watcher.report(false);
+      screen.report(element, false);
       await fixture.whenStable();
       expect(element.querySelector('img.flag')).toBeNull();
-      watcher.report(true);
+      screen.report(element, true);
       await fixture.whenStable();
       expect(element.querySelector('img.flag')?.getAttribute('src')).toBe(FLAG);
-      expect(watcher.stopped).toBe(true);
+      expect(screen.watched.has(element)).toBe(false);
     });
 
     it.each([
       { case: 'a flag without data saver: shown at once', flag: 'https://app.test/api/media/countryflags/cm.png', dataSaver: false },
       { case: 'no flag under data saver', flag: null, dataSaver: true },
     ])('$case, with no watch of the screen', async ({ flag, dataSaver }) => {
-      const watchers = fakeScreen();
+      const screen = fakeScreen();
       const { element } = await drawCard('greatrounded', story('FRANCAIS'), 'en', flag, dataSaver);
       expect(element.querySelector('img.flag')?.getAttribute('src') ?? null).toBe(flag);
-      expect(ofCard(watchers, element)).toEqual([]);
+      expect(screen.watched.has(element)).toBe(false);
     });
   });
 });

@@ -15,8 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { languageTag } from '../../core/api/language-word';
 import { DataSaverService } from '../../core/data-saver/data-saver.service';
-import { whenOnScreen } from '../../core/data-saver/when-on-screen';
 import { CaptionSkeletonComponent } from '../styles/common/caption-skeleton.component';
+import { PictureBoxes } from '../styles/common/picture-boxes';
 import type { StoryCard } from '../styles/common/grouping-display';
 import { StoryPictureComponent, type PictureMotion } from '../styles/common/story-picture.component';
 import { STORY_CARD_LOOKS, type StoryCardLook } from './story-card-looks';
@@ -66,11 +66,15 @@ export class StoryCardComponent {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const boxes = inject(PictureBoxes);
     // Watched only for a card with a flag under data saver; once seen, the card counts as seen.
     let stop: (() => void) | undefined;
     effect(() => {
       if (stop || !this.flag() || !this.dataSaver()) return;
-      stop = whenOnScreen(host, () => this.onScreen.set(true));
+      stop = boxes.watch(host, ({ onScreen }) => {
+        if (onScreen) this.onScreen.set(true);
+        return onScreen;
+      });
     });
     inject(DestroyRef).onDestroy(() => stop?.());
   }
