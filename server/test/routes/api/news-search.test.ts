@@ -114,6 +114,15 @@ describe('story search', () => {
     expect(await search('q=quorvex&end=20')).not.toContain('Quorvex bulletin 0');
   });
 
+  it('answers each host with its own picture addresses, though the query is the same', async () => {
+    for (const host of ['one.test:8100', 'two.test:8100', 'one.test:8100']) {
+      const response = await app.inject({ url: '/api/news/search/?q=cocoa', headers: { host } });
+      expect(response.statusCode, response.body).toBe(200);
+      expect(response.body).toContain(`"image":"http://${host}/api/media/news/`);
+      expect(response.body).not.toContain(host.startsWith('one') ? 'two.test' : 'one.test');
+    }
+  });
+
   it.each([
     ['an empty query', 'q=', 'q'],
     ['blanks only', 'q=%20%20%20', 'q'],
