@@ -1,4 +1,7 @@
-import { sql } from 'kysely';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
+
+import { CompiledQuery, sql } from 'kysely';
 
 import type { Db } from '../db/database';
 import { engineOf } from '../db/engine';
@@ -11,6 +14,83 @@ export const RANKED_MATCHES = 1000;
 
 /** Ranked lists kept at once: at most RANKED_MATCHES ids each, so a few megabytes when all are full. */
 const KEPT_SEARCHES = 1024;
+
+// Ranking reads every match of the words, some 20 ms for common ones. On
+// SQLite a statement holds the thread it runs on, which would stall every other
+// request meanwhile; so rankings run on a thread of their own, with a read-only
+// connection to the same file. The file is in WAL mode: that connection reads
+// what was committed before each ranking starts while writes go on, and the
+// stamps decide, as before, whether a ranking may be kept. An in-memory database
+// has no file to share, and ranks on the main thread.
+const SQLITE_RANKING = `
+  SELECT n.id AS id
+  FROM (
+    SELECT rowid AS id, bm25(news_search, 10.0, 1.0) AS score FROM news_search
+    WHERE news_search MATCH ? ORDER BY rowid DESC LIMIT ${RANKED_MATCHES}
+  ) m JOIN news n ON n.id = m.id
+  WHERE ? = '' OR n.language = ?
+  ORDER BY m.score, n.created_at DESC, n.id DESC`;
+
+// The thread's code: plain JavaScript, so that it loads wherever the server runs.
+const RANKING_THREAD = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  const Database = require(workerData.driver);
+  const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  const ranking = db.prepare(workerData.sql);
+  parentPort.on('message', ({ id, params }) => {
+    try {
+      const ids = Float64Array.from(ranking.all(...params), (row) => row.id);
+      parentPort.postMessage({ id, ids }, [ids.buffer]);
+    } catch (error) {
+      parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    }
+  });`;
+
+interface Waiting {
+  resolve: (ids: Float64Array) => void;
+  reject: (error: Error) => void;
+}
+
+/** A thread ranking SQLite searches; once it failed, `broken` is set and it ranks nothing more. */
+class RankingThread {
+  broken = false;
+  private readonly worker: Worker;
+  private readonly waiting = new Map<number, Waiting>();
+  private next = 0;
+
+  constructor(file: string) {
+    const driver = createRequire(__filename).resolve('better-sqlite3');
+    this.worker = new Worker(RANKING_THREAD, { eval: true, workerData: { driver, file, sql: SQLITE_RANKING } });
+    // Rankings in flight are requests in flight: the server's socket keeps the process alive, not this thread.
+    this.worker.unref();
+    this.worker.on('message', (answer: { id: number; ids?: Float64Array; error?: string }) => {
+      const waiting = this.waiting.get(answer.id);
+      this.waiting.delete(answer.id);
+      if (answer.ids) waiting?.resolve(answer.ids);
+      else waiting?.reject(new Error(answer.error));
+    });
+    const fail = (error: Error) => {
+      this.broken = true;
+      for (const waiting of this.waiting.values()) waiting.reject(error);
+      this.waiting.clear();
+    };
+    this.worker.on('error', fail);
+    this.worker.on('exit', (code) => fail(new Error(`the ranking thread stopped (${code})`)));
+  }
+
+  rank(params: unknown[]): Promise<Float64Array> {
+    const id = this.next++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ id, params });
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.worker.terminate();
+  }
+}
 
 interface KeptRanking extends Stamp {
   ids: Float64Array;
@@ -30,6 +110,7 @@ interface KeptRanking extends Stamp {
 export class SearchRepository {
   private readonly kept = new Map<string, KeptRanking>();
   private readonly ranking = new Map<string, { made: Stamp; ids: Promise<Float64Array> }>();
+  private thread: Promise<RankingThread | undefined> | undefined;
 
   /** `stamp` tells what the stories look like now; `canKeep` whether what is read now may be kept. */
   constructor(
@@ -66,8 +147,7 @@ export class SearchRepository {
     // Only a ranking started since the last change is shared: one started before may miss that change.
     const running = this.ranking.get(key);
     if (running && running.made.orders === made.orders && running.made.stories === made.stories) return running.ids;
-    const ranking = this.rank(words, language).then((list) => {
-      const ids = Float64Array.from(list);
+    const ranking = this.rank(words, language).then((ids) => {
       const now = this.stamp();
       if (this.canKeep() && now.orders === made.orders && now.stories === made.stories) this.keep(key, { ...made, ids });
       return ids;
@@ -81,6 +161,11 @@ export class SearchRepository {
     return ranking;
   }
 
+  /** Stops the ranking thread, if one was started. */
+  async close(): Promise<void> {
+    await (await this.thread)?.close();
+  }
+
   private keep(key: string, ranking: KeptRanking): void {
     this.kept.delete(key);
     if (this.kept.size >= KEPT_SEARCHES) {
@@ -90,7 +175,7 @@ export class SearchRepository {
     this.kept.set(key, ranking);
   }
 
-  private async rank(words: readonly string[], language: StoryLanguage | undefined): Promise<number[]> {
+  private async rank(words: readonly string[], language: StoryLanguage | undefined): Promise<Float64Array> {
     const last = words.length - 1;
     if (engineOf(this.db) === 'postgres') {
       // The words hold only letters and digits (queryWords), so each is one lexeme.
@@ -110,7 +195,7 @@ export class SearchRepository {
           to_tsquery('simple', masyo_unaccent(${any})) q,
           to_tsquery('simple', masyo_unaccent(${inTitle})) qt
         ORDER BY m.document @@ qt DESC, ts_rank(m.document, q) DESC, m.created_at DESC, m.id DESC`.execute(this.db);
-      return rows.map((row) => row.id);
+      return Float64Array.from(rows, (row) => row.id);
     }
     // FTS5 phrases in double quotes take their text literally; the words hold no quotes.
     // Only the last word may be unfinished: a prefix costs its whole list of stories
@@ -118,15 +203,19 @@ export class SearchRepository {
     const match = words.map((word, i) => (i === last ? `"${word}"*` : `"${word}"`)).join(' ');
     // Ranking reads every match; words that most stories hold would make that
     // the whole table. So only the newest matches (the latest ids) are ranked.
-    const { rows } = await sql<{ id: number }>`
-      SELECT n.id AS id
-      FROM (
-        SELECT rowid AS id, bm25(news_search, 10.0, 1.0) AS score FROM news_search
-        WHERE news_search MATCH ${match} ORDER BY rowid DESC LIMIT ${RANKED_MATCHES}
-      ) m JOIN news n ON n.id = m.id
-      WHERE ${language ?? ''} = '' OR n.language = ${language ?? ''}
-      ORDER BY m.score, n.created_at DESC, n.id DESC`.execute(this.db);
-    return rows.map((row) => row.id);
+    const params = [match, language ?? '', language ?? ''];
+    this.thread ??= this.openThread();
+    const thread = await this.thread;
+    if (thread && !thread.broken) return thread.rank(params);
+    const { rows } = await this.db.executeQuery<{ id: number }>(CompiledQuery.raw(SQLITE_RANKING, params));
+    return Float64Array.from(rows, (row) => row.id);
+  }
+
+  /** A ranking thread on the database's file; none for a database in memory. */
+  private async openThread(): Promise<RankingThread | undefined> {
+    const { rows } = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(this.db);
+    const file = rows.find((row) => row.name === 'main')?.file;
+    return file ? new RankingThread(file) : undefined;
   }
 }
 

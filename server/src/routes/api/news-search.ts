@@ -24,6 +24,7 @@ export default async function newsSearchRoutes(fastify: FastifyInstance) {
     () => news.stamp(),
     () => app.changes.live,
   );
+  app.addHook('onClose', () => search.close());
   // Readers search for the same few things after the same news: an answer is
   // kept, like a story window, until a story is written or a reaction counted.
   // It is kept by the request's URL, so that a query asked again is answered

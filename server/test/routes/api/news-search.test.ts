@@ -1,7 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { type AppOptions } from '../../../src/app';
 import { buildShared, PARTNER, signIn, withPartner } from '../../helper';
 
 interface Story {
@@ -39,30 +44,49 @@ const STORIES = [
   })),
 ];
 
-let app: FastifyInstance;
-let headers: Record<string, string>;
-const ids: Record<string, number> = {};
+// Both ways rankings are made: on the run's database (in memory or PostgreSQL),
+// and on a SQLite file, where they run on a thread with a connection of its own.
+let folder = '';
+const DATABASES: [string, () => Partial<AppOptions>, () => void][] = [
+  ['on the database of the run', () => ({}), () => undefined],
+  [
+    'on a SQLite file, ranked on a thread of its own',
+    () => {
+      folder = mkdtempSync(join(tmpdir(), 'masyo-search-'));
+      const path = join(folder, 'search.db');
+      return { dbPath: path, database: { engine: 'sqlite', path } };
+    },
+    () => rmSync(folder, { recursive: true, force: true }),
+  ],
+];
 
-beforeAll(async () => {
-  app = await buildShared(withPartner);
-  const session = await signIn(app, PARTNER);
-  headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
-  for (const story of STORIES) {
-    const payload = { ...story, image: '', link: '', category: 10, country: null, groupings: [] };
-    const response = await app.inject({ method: 'POST', url: '/api/news/', headers, payload });
-    expect(response.statusCode, response.body).toBe(201);
-    ids[story.title] = response.json<Story>().id;
+describe.each(DATABASES)('story search %s', (_, options, cleanUp) => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+  const ids: Record<string, number> = {};
+
+  beforeAll(async () => {
+    app = await buildShared({ ...withPartner, ...options() });
+    const session = await signIn(app, PARTNER);
+    headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+    for (const story of STORIES) {
+      const payload = { ...story, image: '', link: '', category: 10, country: null, groupings: [] };
+      const response = await app.inject({ method: 'POST', url: '/api/news/', headers, payload });
+      expect(response.statusCode, response.body).toBe(201);
+      ids[story.title] = response.json<Story>().id;
+    }
+  });
+  afterAll(async () => {
+    await app.close();
+    cleanUp();
+  });
+
+  async function search(query: string): Promise<string[]> {
+    const response = await app.inject({ url: `/api/news/search/?${query}` });
+    expect(response.statusCode, response.body).toBe(200);
+    return response.json<Story[]>().map((story) => story.title);
   }
-});
-afterAll(() => app.close());
 
-async function search(query: string): Promise<string[]> {
-  const response = await app.inject({ url: `/api/news/search/?${query}` });
-  expect(response.statusCode, response.body).toBe(200);
-  return response.json<Story[]>().map((story) => story.title);
-}
-
-describe('story search', () => {
   it.each([
     ['without accents or case', 'q=serenite', ['Sérénité publique à Kigali', 'Public HEALTH drive and more']],
     ['with other accents and case', 'q=SÉRÉNITÉ', ['Sérénité publique à Kigali', 'Public HEALTH drive and more']],
