@@ -206,7 +206,17 @@ export class SearchRepository {
     const params = [match, language ?? '', language ?? ''];
     this.thread ??= this.openThread();
     const thread = await this.thread;
-    if (thread && !thread.broken) return thread.rank(params);
+    if (thread && !thread.broken) {
+      // A thread that stops mid-ranking leaves its rankings to the main thread, not to the readers.
+      return thread.rank(params).catch((error: unknown) => {
+        if (thread.broken) return this.rankHere(params);
+        throw error;
+      });
+    }
+    return this.rankHere(params);
+  }
+
+  private async rankHere(params: unknown[]): Promise<Float64Array> {
     const { rows } = await this.db.executeQuery<{ id: number }>(CompiledQuery.raw(SQLITE_RANKING, params));
     return Float64Array.from(rows, (row) => row.id);
   }

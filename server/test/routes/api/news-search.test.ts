@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type AppOptions } from '../../../src/app';
+import { SearchRepository } from '../../../src/repositories/search-repository';
 import { buildShared, PARTNER, signIn, withPartner } from '../../helper';
 
 interface Story {
@@ -167,5 +168,38 @@ describe.each(DATABASES)('story search %s', (_, options, cleanUp) => {
   it('accepts exactly 200 characters and two', async () => {
     expect(await search(`q=${'ab'.repeat(100)}`)).toEqual([]);
     expect(await search('q=zo')).toEqual(['Marché de Zorbalo', 'Une saison calme']);
+  });
+});
+
+describe('story search when its ranking thread stops', () => {
+  let app: FastifyInstance;
+  let dir = '';
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'masyo-search-thread-'));
+    const path = join(dir, 'search.db');
+    app = await buildShared({ ...withPartner, dbPath: path, database: { engine: 'sqlite', path } });
+    const session = await signIn(app, PARTNER);
+    const headers = { cookie: session.cookie, 'x-csrftoken': session.csrf };
+    const payload = { ...STORIES[0], image: '', link: '', category: 10, country: null, groupings: [] };
+    expect((await app.inject({ method: 'POST', url: '/api/news/', headers, payload })).statusCode).toBe(201);
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('answers the searches under way on the main thread, and the next ones too', async () => {
+    const search = new SearchRepository(app.db, () => app.repos.news.stamp());
+    const query = (word: string) => ({ words: [word], language: undefined, start: 0, end: 10 });
+    const found = await search.ids(query('serenite'));
+    expect(found).toHaveLength(1);
+    const thread = await (search as unknown as { thread: Promise<{ close(): Promise<void> }> }).thread;
+    // The thread is stopped while a ranking is sent to it.
+    const stopping = thread.close();
+    const underWay = search.ids(query('kigali'));
+    await stopping;
+    expect(await underWay).toEqual(found);
+    expect(await search.ids(query('publique'))).toEqual(found);
+    await search.close();
   });
 });
