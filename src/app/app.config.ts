@@ -12,7 +12,6 @@ import {
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 import { routes } from './app.routes';
@@ -20,10 +19,12 @@ import { provideTranslations } from './core/language/provide-translations';
 import { heldStoriesInterceptor } from './core/offline/held-stories.interceptor';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideAppServiceWorker } from './shell/app-update/provide-app-service-worker';
+import { nextTask } from './shell/next-task';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less the popover controller,
- * which no screen uses (a select's popover brings its own). Code that runs at
+ * which no screen uses (a select's popover brings its own), and the modal
+ * controller, which the screens that open modals provide themselves. Code that runs at
  * start imports Ionic only by these deep paths, never from "@ionic/angular"
  * itself: that entry re-exports every component, and whatever any screen uses
  * of it would then be fetched before the first screen.
@@ -38,7 +39,6 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }
 
@@ -55,5 +55,7 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideTranslations(),
     provideAppServiceWorker(),
+    // Last: the root shell is built and drawn in a task after the set-up of the providers.
+    provideAppInitializer(() => nextTask(undefined)),
   ],
 };
