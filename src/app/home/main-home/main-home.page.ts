@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 // Each Ionic part by its own path: the "@ionic/angular" entry would bring every
 // component that any screen uses into this screen's download.
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { ReaderVisit } from '../../core/visit/reader-visit';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { CategoryBarComponent } from '../category-bar/category-bar.component';
 import { CountryOfInterestSection } from '../country-of-interest/country-of-interest.service';
+import { DrawTurns } from '../style-controller/draw-turns';
 import { StyleControllerComponent } from '../style-controller/style-controller.component';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
 import { HomeNavigation } from './home-navigation';
@@ -100,6 +101,11 @@ export class MainHomePage {
   /** The stored interface language code, as last read. */
   languageUsed = '';
 
+  /**
+   * The body (category bar, tagline, sections) is drawn in a turn of its own, after the
+   * header and the toolkit's page: the page's first drawing is then two shorter tasks.
+   */
+  protected readonly bodyTurn = signal(false);
   protected readonly groupings = this.state.groupings;
   protected readonly serverGroupings = this.state.tabGrouping;
   protected readonly showUnread = computed(() => this.feed.unread.length > 2);
@@ -113,7 +119,9 @@ export class MainHomePage {
   constructor() {
     addIcons({ settingsOutline, chevronForward, refresh, cloudOfflineOutline });
     const stopListening = this.network.onChange((connected) => this.networkChanged(connected));
+    const giveUpBodyTurn = inject(DrawTurns).ask(() => this.bodyTurn.set(true));
     inject(DestroyRef).onDestroy(() => {
+      giveUpBodyTurn();
       this.visit.end();
       stopListening();
     });

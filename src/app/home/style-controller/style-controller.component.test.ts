@@ -205,41 +205,83 @@ class HomeSections {
   readonly thirdLoading = signal(true);
 }
 
+/** An intersection observer the test drives: `near` plays the browser telling that elements came near the screen. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  readonly observed = new Set<Element>();
+
+  constructor(private readonly callback: (entries: IntersectionObserverEntry[]) => void) {
+    FakeObserver.made.push(this);
+  }
+
+  observe(element: Element): void {
+    this.observed.add(element);
+  }
+
+  unobserve(element: Element): void {
+    this.observed.delete(element);
+  }
+
+  near(...elements: Element[]): void {
+    this.callback(elements.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry));
+  }
+}
+
 describe('StyleControllerComponent on a home of several sections', () => {
-  it('draws the first screen’s section at once and the others in turns: their place first, their stories next', async () => {
+  function drawHome() {
     configureStylesTestBed();
     const fixture = TestBed.createComponent(HomeSections);
-    const home = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     const section = (name: string) => element.querySelector(`app-style-controller.${name}`) as HTMLElement;
     const state = (name: string) => {
       const drawn = section(name);
-      if (!drawn.firstElementChild) return 'nothing';
+      if (!drawn.firstElementChild) return drawn.classList.contains('waiting') ? 'room' : 'nothing';
       return drawn.querySelector('.skeleton-shape, app-caption-skeleton')
         ? 'loading shapes'
         : `${drawn.querySelectorAll('button.card, li button').length} stories`;
     };
-    fixture.detectChanges();
-    expect([state('first'), state('second'), state('third')]).toEqual(['loading shapes', 'nothing', 'nothing']);
+    const states = () => [state('first'), state('second'), state('third')];
+    /** Every state the sections go through, a turn at a time, until `last`. */
+    const turnsUntil = async (last: string[]) => {
+      const seen = [states()];
+      while (seen.length < 10 && seen.at(-1)?.join() !== last.join()) {
+        await passTurns(fixture, 1);
+        if (states().join() !== seen.at(-1)?.join()) seen.push(states());
+      }
+      return seen;
+    };
+    const loadAll = () => {
+      const home = fixture.componentInstance;
+      home.first.set(makeGrouping({ id: 1, style: 'list', tabNews: makeStories(3) }));
+      home.second.set(makeGrouping({ id: 2, style: 'three-view', tabNews: makeStories(8) }));
+      home.third.set(makeGrouping({ id: 3, style: 'list', tabNews: makeStories(3) }));
+      home.firstLoading.set(false);
+      home.secondLoading.set(false);
+      home.thirdLoading.set(false);
+    };
+    return { fixture, home: fixture.componentInstance, section, state, states, turnsUntil, loadAll };
+  }
 
-    // Every section's stories arrive in the same task.
-    home.first.set(makeGrouping({ id: 1, style: 'list', tabNews: makeStories(3) }));
-    home.second.set(makeGrouping({ id: 2, style: 'three-view', tabNews: makeStories(8) }));
-    home.third.set(makeGrouping({ id: 3, style: 'list', tabNews: makeStories(3) }));
-    home.firstLoading.set(false);
-    home.secondLoading.set(false);
-    home.thirdLoading.set(false);
+  afterEach(() => {
+    FakeObserver.made = [];
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the first screen’s section at once and the others in turns, shapes while loading, then stories', async () => {
+    const { fixture, home, state, states, turnsUntil, loadAll } = drawHome();
     fixture.detectChanges();
-    const seen = [[state('first'), state('second'), state('third')]];
-    while (seen.length < 10 && seen.at(-1)?.join() !== '3 stories,8 stories,3 stories') {
-      await passTurns(fixture, 1);
-      const now = [state('first'), state('second'), state('third')];
-      if (now.join() !== seen.at(-1)?.join()) seen.push(now);
-    }
-    // One section changes a turn, each its place first and then its stories, in the page's order.
-    expect(seen).toEqual([
-      ['3 stories', 'nothing', 'nothing'],
-      ['3 stories', 'loading shapes', 'nothing'],
+    expect(states()).toEqual(['loading shapes', 'room', 'room']);
+    // Still loading: one section takes its place a turn, in the page's order.
+    expect(await turnsUntil(['loading shapes', 'loading shapes', 'loading shapes'])).toEqual([
+      ['loading shapes', 'room', 'room'],
+      ['loading shapes', 'loading shapes', 'room'],
+      ['loading shapes', 'loading shapes', 'loading shapes'],
+    ]);
+
+    // Every section's stories arrive in the same task: the first screen's at once, the others a turn each.
+    loadAll();
+    fixture.detectChanges();
+    expect(await turnsUntil(['3 stories', '8 stories', '3 stories'])).toEqual([
       ['3 stories', 'loading shapes', 'loading shapes'],
       ['3 stories', '8 stories', 'loading shapes'],
       ['3 stories', '8 stories', '3 stories'],
@@ -254,5 +296,44 @@ describe('StyleControllerComponent on a home of several sections', () => {
     expect(state('second')).toBe('loading shapes');
     await passTurns(fixture, 1);
     expect(state('second')).toBe('8 stories');
+  });
+
+  it('draws a section far down only once it comes near the screen, its stories then without shapes first', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { fixture, section, states, turnsUntil, loadAll } = drawHome();
+    fixture.detectChanges();
+    await passTurns(fixture);
+    const [observer] = FakeObserver.made;
+    expect([...observer.observed]).toEqual([section('second'), section('third')]);
+    expect(states()).toEqual(['loading shapes', 'room', 'room']);
+
+    observer.near(section('second'));
+    expect(await turnsUntil(['loading shapes', 'loading shapes', 'room'])).toEqual([
+      ['loading shapes', 'room', 'room'],
+      ['loading shapes', 'loading shapes', 'room'],
+    ]);
+    expect([...observer.observed]).toEqual([section('third')]);
+
+    // Loaded while far: its room stays, and its stories come in one turn once it is near.
+    loadAll();
+    fixture.detectChanges();
+    await passTurns(fixture, 3);
+    expect(states()).toEqual(['3 stories', '8 stories', 'room']);
+    observer.near(section('third'));
+    expect(await turnsUntil(['3 stories', '8 stories', '3 stories'])).toEqual([
+      ['3 stories', '8 stories', 'room'],
+      ['3 stories', '8 stories', '3 stories'],
+    ]);
+    expect(observer.observed.size).toBe(0);
+  });
+
+  it('takes no room for a loaded section with too few stories, near or not', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { fixture, home, states } = drawHome();
+    home.third.set(makeGrouping({ id: 3, style: 'list', tabNews: makeStories(1) }));
+    home.thirdLoading.set(false);
+    fixture.detectChanges();
+    await passTurns(fixture);
+    expect(states()).toEqual(['loading shapes', 'room', 'nothing']);
   });
 });

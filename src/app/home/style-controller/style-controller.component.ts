@@ -17,12 +17,14 @@
  * A loaded grouping with fewer than 2 stories, or with a style that is not
  * exactly one of the seven, draws nothing and takes no room.
  *
- * Sections other than the first screen's (`eager`) draw in turns (DrawTurns):
- * first their loading shapes, then, once the stories are there, the stories,
- * each in a task of its own, so that the home never draws all its sections in
- * one long task. Until its stories' turn a section keeps its loading shapes.
+ * Sections other than the first screen's (`eager`) are drawn only once they
+ * come near the screen (NearScreen), and then in turns (DrawTurns): their
+ * loading shapes (or their stories, if they are there), then the stories, each
+ * in a task of its own. The home then never draws all its sections in one long
+ * task, and draws those far down only as the reader scrolls towards them; until
+ * then a section keeps the room of a section, empty, so nothing below it jumps.
  */
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LanguageService } from '../../core/language/language.service';
@@ -36,6 +38,7 @@ import { ThreeViewComponent } from '../styles/three-view/three-view.component';
 import { TwoviewComponent } from '../styles/twoview/twoview.component';
 import { VideoviewComponent } from '../styles/videoview/videoview.component';
 import { DrawTurns } from './draw-turns';
+import { NearScreen } from './near-screen';
 import { selectStyle } from './style-selection';
 
 @Component({
@@ -59,6 +62,7 @@ import { selectStyle } from './style-selection';
     '[attr.role]': "landmarkName() ? 'region' : null",
     '[attr.aria-label]': 'landmarkName()',
     '[attr.tabindex]': 'landmarkName() ? -1 : null',
+    '[class.waiting]': 'waiting()',
   },
 })
 export class StyleControllerComponent {
@@ -73,6 +77,8 @@ export class StyleControllerComponent {
   /** Whether the section has had its first turn (its place on the page), and its stories theirs. */
   private readonly placed = signal(false);
   private readonly storiesTurn = signal(false);
+  /** Whether the section has come near the screen; until then it only keeps its room. */
+  private readonly near = signal(false);
   /** The loading shapes stay until the stories' turn. */
   protected readonly loadingShown = computed(() => this.isLoading() || (!this.eager() && !this.storiesTurn()));
 
@@ -82,18 +88,30 @@ export class StyleControllerComponent {
     return buildGroupingDisplay(this.grouping(), this.language.selectedLanguage());
   });
   protected readonly style = computed(() => selectStyle(this.grouping().style));
-  protected readonly visible = computed(
-    () => (this.eager() || this.placed()) && this.style() !== null && isSectionVisible(this.loadingShown(), this.groupingDisplay()),
-  );
+  /** Whether the section has anything to draw: a loaded section with too few stories goes at once, without a turn. */
+  private readonly drawsSomething = computed(() => this.style() !== null && isSectionVisible(this.isLoading(), this.groupingDisplay()));
+  protected readonly visible = computed(() => (this.eager() || this.placed()) && this.drawsSomething());
+  /** Keeps the room of a section that is not drawn yet. */
+  protected readonly waiting = computed(() => !this.eager() && !this.placed() && this.drawsSomething());
 
   protected readonly landmarkName = computed(() => (this.visible() && this.groupingDisplay().name.trim()) || null);
 
   constructor() {
     const turns = inject(DrawTurns);
+    const nearScreen = inject(NearScreen);
     effect((onCleanup) => {
-      if (this.eager()) return;
+      if (!this.eager() && !this.near()) onCleanup(nearScreen.watch(this.host, () => this.near.set(true)));
+    });
+    effect((onCleanup) => {
+      if (this.eager() || !this.near()) return;
       if (!this.placed()) {
-        onCleanup(turns.ask(() => this.placed.set(true)));
+        onCleanup(
+          turns.ask(() => {
+            this.placed.set(true);
+            // Stories already there are drawn at once, without loading shapes first.
+            if (!untracked(this.isLoading)) this.storiesTurn.set(true);
+          }),
+        );
       } else if (this.isLoading()) {
         // Loading again (a refresh): the stories that come take a turn again.
         this.storiesTurn.set(false);
