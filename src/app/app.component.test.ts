@@ -90,8 +90,10 @@ describe('AppComponent start-up', () => {
 
     auth.userdata = false;
     TestBed.createComponent(AppComponent);
-    expect(steps.slice(0, 4)).toEqual(['register', 'create', 'toggleAnalytics', 'get userdata']);
+    // Not in the task that builds the shell, but in the next one.
+    expect(steps).toEqual([]);
     await settle();
+    expect(steps.slice(0, 4)).toEqual(['register', 'create', 'toggleAnalytics', 'get userdata']);
     expect(auth.userdata).toEqual(PROFILE);
     expect(fakes.analytics.named('setCollectionEnabled').slice(collectionSwitches)).toEqual([[true]]);
     expect(steps).not.toContain('setInitialAppLanguage');

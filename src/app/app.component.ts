@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -58,7 +58,10 @@ export class AppComponent implements ShellState, AfterViewInit {
   readonly timePeriodToExit = 2000;
 
   constructor() {
-    inject(ShellStartup).start(this);
+    // The start-up (its services, the back button, the store) runs in the task after the
+    // one that builds and draws the shell: on a slow phone each is then a shorter task.
+    const injector = inject(Injector);
+    setTimeout(() => injector.get(ShellStartup).start(this), 0);
     void this.dataSaver.loaded.then(() => {
       if (this.dataSaver.enabled()) return;
       this.youTube.load();

@@ -3,6 +3,7 @@ import { Router, Routes } from '@angular/router';
 
 import { homeGuard } from './shell/guards/home.guard';
 import { onboardingGuard } from './shell/guards/onboarding.guard';
+import { nextTask } from './shell/next-task';
 import { sharedLinkRedirect } from './shell/notifications/story-ids';
 
 // Matched in this order. There is deliberately no catch-all route: a navigation to an
@@ -82,7 +83,8 @@ export const routes: Routes = [
   {
     path: 'main-home',
     canMatch: [homeGuard],
-    loadChildren: () => import('./home/main-home/main-home.module').then((m) => m.MainHomePageModule),
+    // The first screens' code is run (its modules evaluated) in one task and the screen drawn in the next.
+    loadChildren: () => import('./home/main-home/main-home.module').then((m) => nextTask(m.MainHomePageModule)),
   },
   {
     path: 'news-search',
@@ -99,7 +101,7 @@ export const routes: Routes = [
   {
     path: 'welcome',
     canActivate: [onboardingGuard],
-    loadChildren: () => import('./shell/welcome/welcome.module').then((m) => m.WelcomePageModule),
+    loadChildren: () => import('./shell/welcome/welcome.module').then((m) => nextTask(m.WelcomePageModule)),
   },
   {
     path: 'starter-one',
