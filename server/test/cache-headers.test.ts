@@ -15,6 +15,8 @@ describe('cache headers', () => {
     mkdirSync(join(dir, 'assets', 'i18n'), { recursive: true });
     writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
     writeFileSync(join(dir, 'chunk-Q2W3E4R5.js'), 'export {};');
+    writeFileSync(join(dir, 'start-q2w3e4r5.js'), 'export {};');
+    writeFileSync(join(dir, 'app-worker.js'), 'self;');
     writeFileSync(join(dir, 'styles-ZX12CV34.css'), 'body{}');
     writeFileSync(join(dir, 'assets', 'i18n', 'en.json'), '{}');
     return () => rmSync(dir, { recursive: true, force: true });
@@ -56,6 +58,8 @@ describe('cache headers', () => {
   it.each([
     ['/chunk-Q2W3E4R5.js', 'public, max-age=31536000, immutable'],
     ['/styles-ZX12CV34.css', 'public, max-age=31536000, immutable'],
+    ['/start-q2w3e4r5.js', 'public, max-age=31536000, immutable'],
+    ['/app-worker.js', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/en/home', 'no-cache'],
     ['/assets/i18n/en.json', 'no-cache'],

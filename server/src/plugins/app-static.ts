@@ -7,8 +7,11 @@ import fp from 'fastify-plugin';
 
 const NOT_BUILT = 'The app is not built yet: run `npm run build` (or `npm start`), then start the server again.\n';
 
-/** main-ABCD1234.js, chunk-ABCD1234.js, styles-ABCD1234.css as the production build names them. */
-const HASHED = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+/**
+ * main-ABCD1234.js, chunk-ABCD1234.js, styles-ABCD1234.css as the production build names them,
+ * and start-abcd1234.js, chunk-abcd1234.js as the start-up merge renames its scripts.
+ */
+const HASHED = /-(?:[A-Z0-9]{8}|[a-z0-9]{8})\.(?:js|css)(?:\.br|\.gz)?$/;
 
 function isBackendPath(url: string): boolean {
   return url.startsWith('/api/') || url === '/api' || url.startsWith('/ws/');
