@@ -6,7 +6,10 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest', '.map', '.xml', '.ico']);
+// Source maps are left out: only a developer's tools ask for them, the server
+// compresses them as it sends them, and at the highest settings they would take
+// four times as long as everything else.
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest', '.xml', '.ico']);
 /** Smaller files gain less than the bytes of the extra header. */
 const MIN_BYTES = 1024;
 

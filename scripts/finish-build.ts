@@ -1,6 +1,8 @@
 // What `ng build` leaves undone for a build that readers download over slow
 // mobile data, in order: the chunks every start loads merged into a few files,
 // their module preloads in index.html, and the compressed copies of every text file.
+// The scripts' source maps (angular.json) follow the merged chunks; readers never
+// download them, only a developer's tools do.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -69,6 +69,101 @@ function build(files: Record<string, string>): string {
   return dir;
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** One segment of a source map's mappings (relative values, as the format stores them). */
+function vlq(values: number[]): string {
+  let text = '';
+  for (const value of values) {
+    let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+    do {
+      const digit = rest & 31;
+      rest >>>= 5;
+      text += BASE64[rest > 0 ? digit | 32 : digit];
+    } while (rest > 0);
+  }
+  return text;
+}
+
+/** The mappings of a source map, each line's segments as [column, source, line, column] in absolute values. */
+function decodeMappings(mappings: string): number[][][] {
+  const state = [0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = BASE64.indexOf(char);
+          value += (digit & 31) << shift;
+          shift += 5;
+          if (digit & 32) continue;
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+        column += values[0]!;
+        if (values.length < 4) return [column];
+        for (let i = 0; i < 3; i++) state[i]! += values[i + 1]!;
+        return [column, ...state] as number[];
+      });
+  });
+}
+
+/**
+ * The build of BUILD with source maps, as the bundler writes them: each chunk
+ * comes from a source of its own (src/<chunk>.ts), which has the chunk's
+ * statements one a line below a few lines of comment (a different number in each).
+ */
+function withMaps(files: Record<string, string>): Record<string, string> {
+  const mapped = { ...files };
+  Object.keys(files)
+    .filter((file) => file.endsWith('.js'))
+    .forEach((file, index) => {
+      const statements = files[file]!.match(/[^;]+;?/g)!;
+      const header = Array.from({ length: index + 1 }, (_, line) => `// ${file}, line ${line + 1}`);
+      const source = `src/${file.slice(0, -'.js'.length).toLowerCase()}.ts`;
+      let column = 0;
+      const segments = statements.map((statement, line) => {
+        // Each value counts from the previous segment's: the statement's column, the one source, its line, column 2.
+        const segment = vlq([column, 0, line === 0 ? header.length : 1, line === 0 ? 2 : 0]);
+        column = statement.length;
+        return segment;
+      });
+      mapped[file] = `${files[file]}\n//# sourceMappingURL=${file}.map`;
+      mapped[`${file}.map`] = JSON.stringify({
+        version: 3,
+        file,
+        sources: [source],
+        sourcesContent: [[...header, ...statements.map((statement) => `  ${statement}`)].join('\n')],
+        names: [],
+        mappings: segments.join(','),
+      });
+    });
+  return mapped;
+}
+
+/** Where the map of `file` in `dir` says that the text `needle` (found once in the file) comes from: its source and that source's line. */
+function originalOf(dir: string, file: string, needle: string): { source: string; line: string } {
+  const code = readFileSync(join(dir, file), 'utf8');
+  expect(code.split(needle), `${needle} once in ${file}`).toHaveLength(2);
+  const before = code.slice(0, code.indexOf(needle)).split('\n');
+  const [line, column] = [before.length - 1, before.at(-1)!.length];
+  const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as {
+    sources: string[];
+    sourcesContent: string[];
+    mappings: string;
+  };
+  const segments = decodeMappings(map.mappings)[line] ?? [];
+  const segment = segments.filter((candidate) => candidate[0]! <= column && candidate.length === 4).at(-1);
+  if (!segment) throw new Error(`${file}.map maps nothing before ${needle}`);
+  return { source: map.sources[segment[1]!]!, line: map.sourcesContent[segment[1]!]!.split('\n')[segment[2]!]! };
+}
+
 const sha1 = (dir: string, file: string) =>
   createHash('sha1')
     .update(readFileSync(join(dir, file)))
@@ -89,6 +184,8 @@ describe('merging the start-up chunks', () => {
     expect(named('first-screens')).toHaveLength(1);
     expect(scripts.filter((file) => /^chunk-[A-Z]+\.js$/.test(file))).toEqual([]);
     expect(scripts).not.toContain('main-AB12.js');
+    // A build without source maps gets none: they would name chunks that are gone.
+    expect(readdirSync(dir).filter((file) => file.endsWith('.map'))).toEqual([]);
 
     // The merged build answers what the original did: 100+1+10 + 1000 + 5, 5*2, 5+10.
     const [main] = named('main');
@@ -119,6 +216,58 @@ describe('merging the start-up chunks', () => {
     // A build merged already (a benchmark on the build `npm run build` made) keeps its files.
     expect(await mergeStartUp(dir, METAFILE)).toEqual({ before: 0, after: 0 });
     expect(readdirSync(dir).filter((file) => file.endsWith('.js'))).toEqual(scripts);
+  });
+
+  it('gives each merged chunk a source map that leads its code back to the original sources', async () => {
+    const dir = build(withMaps(BUILD));
+    expect(await mergeStartUp(dir, METAFILE)).toEqual({ before: 13, after: 6 });
+    const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    const named = (prefix: string) => scripts.find((file) => file.startsWith(`${prefix}-`))!;
+
+    // Each piece of code, wherever it went, resolves to its own source and line.
+    const cases: [string, string, string, string][] = [
+      [named('main'), 'm.boot()', 'src/main-ab12.ts', '  export const ready=import("./chunk-BOOT.js").then((m)=>m.boot());'],
+      [named('start'), '"network"', 'src/chunk-net.ts', '  export const web="network";'],
+      [named('start'), 's+1', 'src/chunk-a.ts', '  export const a=s+1;'],
+      [
+        named('start'),
+        'Promise.all',
+        'src/chunk-boot.ts',
+        '  const p=await Promise.all([import("./chunk-STORE.js"),import("./chunk-NET.js"),import("./chunk-DEVICE.js")]);',
+      ],
+      [named('home'), '1000', 'src/chunk-x.ts', '  export const x=1000;'],
+      [named('home'), 'n+x+c', 'src/chunk-home.ts', '  export const home=(n)=>n+x+c;'],
+      [named('welcome'), 'c*2', 'src/chunk-welcome.ts', '  export const welcome=()=>c*2;'],
+      [named('first-screens'), '=5', 'src/chunk-common.ts', '  export const c=5;'],
+    ];
+    for (const [file, needle, source, line] of cases) expect(originalOf(dir, file, needle), needle).toEqual({ source, line });
+
+    // Every chunk names its own map, which names the chunk; the old maps are gone with their chunks.
+    expect(
+      readdirSync(dir)
+        .filter((file) => file.endsWith('.map'))
+        .sort(),
+    ).toEqual(scripts.map((file) => `${file}.map`).sort());
+    for (const file of scripts) {
+      // Once, at the end: the built chunks' own comments are gone.
+      expect(readFileSync(join(dir, file), 'utf8').match(/\/\/# sourceMappingURL=.*/g)).toEqual([`//# sourceMappingURL=${file}.map`]);
+      expect(JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')).file).toBe(file);
+    }
+    // The maps are for developers' tools only: the service worker neither caches nor checks them.
+    const manifest = readFileSync(join(dir, 'ngsw.json'), 'utf8');
+    expect(manifest).not.toContain('.map');
+
+    // The comments change nothing in what the code does.
+    const { ready } = (await import(pathToFileURL(join(dir, named('main'))).href)) as { ready: Promise<unknown> };
+    expect(await ready).toEqual({ home: 1116, welcome: 10, other: 15, plugins: ['store', 'network', 'device'] });
+  });
+
+  it('refuses a build with source maps that lacks the map of one chunk, changing nothing', async () => {
+    const files = withMaps(BUILD);
+    delete files['chunk-COMMON.js.map'];
+    const dir = build(files);
+    await expect(mergeStartUp(dir, METAFILE)).rejects.toThrow('chunk-COMMON.js has no source map');
+    expect(readdirSync(dir).sort()).toEqual([...Object.keys(files), 'assets', 'ngsw.json'].filter((file) => !file.includes('/')).sort());
   });
 
   it('stops with a clear error, changing nothing, when a first screen or its picture is missing', async () => {

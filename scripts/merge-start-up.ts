@@ -8,8 +8,7 @@
 // their names change. Run after `ng build`, before the module preloads and the
 // compressed copies are written.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { rollup } from 'rollup';
@@ -49,6 +48,9 @@ const FIRST_SCREEN_PICTURES: Record<keyof typeof FIRST_SCREENS, string[]> = {
 const START_PLUGINS = ['preferences', 'network', 'device'];
 const GROUP_NAMES = new Set([START_CHUNK, BOTH_FIRST_SCREENS, ...Object.keys(FIRST_SCREENS)]);
 
+/** The last line of a chunk whose build wrote its source map, naming the map's file. */
+const SOURCE_MAP_COMMENT = /\/\/# sourceMappingURL=([\w.-]+\.map)\s*$/;
+
 interface Metafile {
   outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }>;
 }
@@ -76,6 +78,9 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
     if (!existsSync(join(dir, picture))) throw new Error(`the build has no ${picture}`);
   }
 
+  // A build with source maps gets maps for the merged chunks too, traced through
+  // the built chunks' maps to the app's own sources.
+  const maps = SOURCE_MAP_COMMENT.test(readFileSync(join(dir, entry), 'utf8'));
   const bundle = await rollup({
     input: join(dir, entry),
     // The input is already optimised: nothing is dropped or reordered, only joined.
@@ -87,6 +92,15 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
           const file = source.startsWith('./') ? source.slice(2) : source.startsWith(`${dir}/`) ? basename(source) : source;
           return scripts.includes(file) ? join(dir, file) : { id: source, external: true };
         },
+        load(id) {
+          if (!maps) return null;
+          // The bundler drops the chunk's comment that names its map.
+          const code = readFileSync(id, 'utf8');
+          const map = SOURCE_MAP_COMMENT.exec(code)?.[1];
+          // Without it the merged chunk's map would point the chunk's code at its neighbours' sources.
+          if (!map || !existsSync(join(dir, map))) throw new Error(`${basename(id)} has no source map, unlike ${entry}`);
+          return { code, map: readFileSync(join(dir, map), 'utf8') };
+        },
       },
     ],
     onwarn(warning, warn) {
@@ -94,40 +108,39 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
       if (warning.code !== 'CIRCULAR_DEPENDENCY') warn(warning);
     },
   });
-  const out = mkdtempSync(join(tmpdir(), 'masyo-merge-'));
-  try {
-    const { output } = await bundle.write({
-      dir: out,
-      format: 'es',
-      entryFileNames: 'main-[hash].js',
-      chunkFileNames: (chunk) => (GROUP_NAMES.has(chunk.name) ? '[name]-[hash].js' : 'chunk-[hash].js'),
-      hashCharacters: 'base36',
-      manualChunks: (id) => group.get(basename(id)),
-      // The merged code is already minified; keep the bundler's short names.
-      compact: true,
-    });
-    await bundle.close();
-    const written = output.filter((file) => file.type === 'chunk');
-    const merged = new Set([entry, ...scripts.filter((file) => file.startsWith('chunk-'))]);
-    for (const file of merged) rmSync(join(dir, file));
-    for (const chunk of written) writeFileSync(join(dir, chunk.fileName), chunk.code);
-    const newEntry = written.find((chunk) => chunk.isEntry)?.fileName;
-    if (!newEntry) throw new Error('the merged build has no entry');
-    const newHtml = html
-      .replace(`src="${entry}"`, `src="${newEntry}"`)
-      // Preloads of chunks that no longer exist; the start-up preloads are written afresh.
-      .replace(/<link rel="modulepreload" href="chunk-[\w-]+\.js">/g, '')
-      .replace('</body>', `${firstScreenPreload(dir, written)}</body>`);
-    writeFileSync(indexPath, newHtml);
-    updateServiceWorkerManifest(
-      dir,
-      merged,
-      written.map((chunk) => chunk.fileName),
-    );
-    return { before: merged.size, after: written.length };
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  const { output } = await bundle.generate({
+    // Where the files go, so that the maps name their sources from there.
+    dir,
+    format: 'es',
+    entryFileNames: 'main-[hash].js',
+    chunkFileNames: (chunk) => (GROUP_NAMES.has(chunk.name) ? '[name]-[hash].js' : 'chunk-[hash].js'),
+    hashCharacters: 'base36',
+    manualChunks: (id) => group.get(basename(id)),
+    // The merged code is already minified; keep the bundler's short names.
+    compact: true,
+    sourcemap: maps,
+  });
+  await bundle.close();
+  const written = output.filter((file) => file.type === 'chunk');
+  const merged = new Set([entry, ...scripts.filter((file) => file.startsWith('chunk-'))]);
+  for (const file of merged) rmSync(join(dir, file));
+  if (maps) for (const file of merged) rmSync(join(dir, `${file}.map`), { force: true });
+  // The chunks and their maps, which are all the bundler's other files.
+  for (const file of output) writeFileSync(join(dir, file.fileName), file.type === 'chunk' ? file.code : file.source);
+  const newEntry = written.find((chunk) => chunk.isEntry)?.fileName;
+  if (!newEntry) throw new Error('the merged build has no entry');
+  const newHtml = html
+    .replace(`src="${entry}"`, `src="${newEntry}"`)
+    // Preloads of chunks that no longer exist; the start-up preloads are written afresh.
+    .replace(/<link rel="modulepreload" href="chunk-[\w-]+\.js">/g, '')
+    .replace('</body>', `${firstScreenPreload(dir, written)}</body>`);
+  writeFileSync(indexPath, newHtml);
+  updateServiceWorkerManifest(
+    dir,
+    merged,
+    written.map((chunk) => chunk.fileName),
+  );
+  return { before: merged.size, after: written.length };
 }
 
 /**
