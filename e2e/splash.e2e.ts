@@ -20,11 +20,13 @@ async function size(page: Page, selector: string): Promise<{ width: number; heig
   return { width: Math.round(box.width), height: Math.round(box.height), centreY: box.y + box.height / 2 };
 }
 
-/** The alpha of the text colour: 0 transparent, 1 opaque. */
+/** How opaque the text is drawn, its colour's alpha and its opacity together: 0 transparent, 1 opaque. */
 async function textAlpha(page: Page, selector: string): Promise<number> {
-  const color = await page.locator(`app-splash ${selector}`).evaluate((element) => getComputedStyle(element).color);
-  const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(color);
-  return alpha ? Number(alpha[1]) : 1;
+  return page.locator(`app-splash ${selector}`).evaluate((element) => {
+    const style = getComputedStyle(element);
+    const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(style.color);
+    return Number(style.opacity) * (alpha ? Number(alpha[1]) : 1);
+  });
 }
 
 function textColor(page: Page, selector: string): Promise<string> {

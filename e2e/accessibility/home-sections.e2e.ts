@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { createProfile, expect, home, section, seedLaterStart, test } from '../home/home-support';
+import { createProfile, expect, home, scrollThroughHome, section, seedLaterStart, test } from '../home/home-support';
 import { startApp } from '../support/app-test';
 
-/** The home screen of a later start in `lang`, every section loaded. */
+/** The home screen of a later start in `lang`, every section loaded and drawn. */
 async function openHome(page: Page, lang: 'en' | 'fr', profile: Awaited<ReturnType<typeof createProfile>>) {
   await seedLaterStart(page, profile, { SELECTED_LANGUAGE: lang });
   await startApp(page);
   await expect(page).toHaveURL(/\/main-home$/);
   await expect(home(page).locator('app-style-controller[role="region"]').nth(4)).toBeVisible();
+  await expect(home(page).locator('.skeleton-shape, app-caption-skeleton .line')).toHaveCount(0);
+  await scrollThroughHome(page);
   await expect(home(page).locator('.skeleton-shape, app-caption-skeleton .line')).toHaveCount(0);
 }
 

@@ -75,6 +75,35 @@ export async function shownServerGroupings(request: APIRequestContext, language:
 
 export const home = (page: Page): Locator => page.locator('app-main-home');
 
+/**
+ * Scrolls the home down a screen at a time, as a reader would, until every section
+ * is drawn (sections far down are drawn only as they come near the screen), then
+ * back to the top.
+ */
+export async function scrollThroughHome(page: Page): Promise<void> {
+  const content = home(page).locator('ion-content');
+  const waiting = home(page).locator('app-style-controller.waiting');
+  const scrollBy = (screens: number) =>
+    content.evaluate(async (element, by) => {
+      const scroller: HTMLElement = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (by === 0) scroller.scrollTo(0, 0);
+      else scroller.scrollBy(0, by * scroller.clientHeight);
+    }, screens);
+  await expect(home(page).locator('app-style-controller').first()).toBeVisible();
+  for (let screen = 0; screen < 60 && (await waiting.count()) > 0; screen++) {
+    await scrollBy(1);
+    // The sections are told they are near in a frame of the browser, then draw in turns on the test's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return waiting.evaluateAll((sections) => sections.filter((one) => one.getBoundingClientRect().top < innerHeight).length);
+      })
+      .toBe(0);
+  }
+  await expect(waiting).toHaveCount(0);
+  await scrollBy(0);
+}
+
 /** The number of rows the home's category bar draws its tiles on. */
 export async function categoryBarRows(page: Page): Promise<number> {
   const tops = await home(page)

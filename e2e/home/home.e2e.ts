@@ -10,6 +10,7 @@ import {
   home,
   readStored,
   recordApi,
+  scrollThroughHome,
   section,
   seedLaterStart,
   shownServerGroupings,
@@ -49,6 +50,7 @@ for (const lang of ['en', 'fr'] as const) {
     await seedLaterStart(page, profile, { SELECTED_LANGUAGE: lang });
     await startApp(page);
     await expect(page).toHaveURL(/\/main-home$/);
+    await scrollThroughHome(page);
 
     for (const [title, style] of STATIC_SECTIONS[lang]) {
       const shown = section(page, title);
@@ -72,6 +74,47 @@ for (const lang of ['en', 'fr'] as const) {
     expect(titles.slice(-serverTitles.length)).toEqual(serverTitles);
   });
 }
+
+test('sections far down are drawn as the reader scrolls towards them, and nothing on the screen moves', async ({ page, request }) => {
+  await seedLaterStart(page, await createProfile(request));
+  await startApp(page);
+  const sections = home(page).locator('app-style-controller');
+  const waiting = home(page).locator('app-style-controller.waiting');
+  // The first screen and the one below it are drawn; the sections further down keep their room, named already.
+  await expect(home(page).locator('.skeleton-shape, app-caption-skeleton .line')).toHaveCount(0);
+  const far = await waiting.count();
+  expect(far).toBeGreaterThan(3);
+  await expect(waiting.first()).toHaveAttribute('role', 'region');
+  await expect(waiting.first()).toHaveAttribute('aria-label', /\S/);
+  expect(await sections.count()).toBeGreaterThan(far);
+
+  const scroller = home(page).locator('ion-content');
+  for (let screen = 1; screen <= 3; screen++) {
+    await scroller.evaluate(async (element) => {
+      const scrolled: HTMLElement = await (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scrolled.scrollBy(0, scrolled.clientHeight);
+    });
+    // What the reader looks at, and where it stands, before the sections ahead are drawn.
+    const looked = await page.evaluate(() => {
+      const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2)!;
+      element.setAttribute('data-looked', '');
+      return element.getBoundingClientRect().top;
+    });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return waiting.evaluateAll((all) => all.filter((one) => one.getBoundingClientRect().top < 2 * innerHeight).length);
+      }, `screen ${screen}: the sections within a screen ahead are drawn`)
+      .toBe(0);
+    await expect(home(page).locator('.skeleton-shape, app-caption-skeleton .line')).toHaveCount(0);
+    const after = await page.locator('[data-looked]').evaluate((element) => {
+      element.removeAttribute('data-looked');
+      return element.getBoundingClientRect().top;
+    });
+    expect(Math.abs(after - looked), `screen ${screen}: what is on the screen stays put`).toBeLessThan(1);
+  }
+  expect(await waiting.count()).toBeLessThan(far);
+});
 
 test('the header names the app and reaches settings and the general feed', async ({ page, request }) => {
   await seedLaterStart(page, await createProfile(request));

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { createProfile, home, seedLaterStart } from '../home/home-support';
+import { createProfile, home, scrollThroughHome, seedLaterStart } from '../home/home-support';
 import { activeSlide, openReader, serverWindow, swipeUp } from '../reader/reader-support';
 import { expect, startApp, test } from '../support/app-test';
 import { restart } from './offline-support';
@@ -42,6 +42,7 @@ test('data saver: small pictures and flags only, still carousels, and nothing fr
   const cards = await home(page).locator('app-story-picture').count();
   expect(new Set(seen.pictures.map((url) => url.pathname)).size).toBeLessThan(cards / 2);
 
+  await scrollThroughHome(page);
   await page
     .getByRole('button', { name: /^Play story:/ })
     .first()

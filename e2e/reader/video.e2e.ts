@@ -1,4 +1,5 @@
 import type { News } from '../../src/app/core/records/news';
+import { scrollThroughHome } from '../home/home-support';
 import { startApp } from '../support/app-test';
 import { installFakeVideoHost } from './fake-video-player';
 import { activeIndex, activeSlide, createProfile, expect, seedLaterStart, settle, test } from './reader-support';
@@ -13,6 +14,7 @@ test('a video reported unavailable in grouping 12 leaves the reader and the grou
   await seedLaterStart(page, profile);
   await installFakeVideoHost(page);
   await startApp(page, '/main-home');
+  await scrollThroughHome(page);
   await page
     .getByRole('button', { name: /^Play story:/ })
     .first()

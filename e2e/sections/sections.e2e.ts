@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { scrollThroughHome } from '../home/home-support';
 import { seedStore } from '../support/app-store';
 import { startApp } from '../support/app-test';
 import { expect, test } from '../support/page-errors';
@@ -76,6 +77,7 @@ test('sections keep their height from the loading shapes to their stories', asyn
   await startApp(page, '/main-home');
   await expect(page.locator('app-main-home app-style-controller :is(.skeleton-shape, app-caption-skeleton .line)').first()).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
+  await scrollThroughHome(page);
   // The loading state is measured once it holds still: every section drawn, with its title.
   let loading: Record<string, number> = {};
   await expect
@@ -102,6 +104,7 @@ test('sections keep their height from the loading shapes to their stories', asyn
 test('a section with no name in the interface language shows no empty title bar', async ({ page }) => {
   await seedStore(page, { firstinfogived: true, SELECTED_LANGUAGE: 'en' });
   await startApp(page, '/main-home');
+  await scrollThroughHome(page);
   const titles = page.locator('app-main-home app-style-controller app-section-title');
   // Sections come in as their replies arrive; count them once the home has most of them.
   await expect.poll(() => titles.count()).toBeGreaterThan(5);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { referralCodeFromId } from '../../src/app/core/auth/referral-code';
 import type { UserProfile } from '../../src/app/core/records/user-profile';
-import { categoryBarRows } from '../home/home-support';
+import { categoryBarRows, scrollThroughHome } from '../home/home-support';
 import { walkToProfileForm } from '../onboarding/onboarding-test';
 import { startApp } from '../support/app-test';
 import { createProfile, expect, openSettings, profileByEmail, settle, storedValues, test } from './settings-support';
@@ -87,6 +87,7 @@ test.describe('settings', () => {
     await openSettings(page, profile, { Counter: 3 });
     await page.locator('app-setting').getByRole('button', { name: 'Back' }).click();
     await settle(page);
+    await scrollThroughHome(page);
     await expect.poll(() => followsServer('en')).toBe(true);
     // The reader leaves the home its own list of the grouping, for the next appearance only.
     await grouping.locator('button.slide').first().click();

@@ -94,7 +94,9 @@ export class StyleControllerComponent {
   /** Keeps the room of a section that is not drawn yet. */
   protected readonly waiting = computed(() => !this.eager() && !this.placed() && this.drawsSomething());
 
-  protected readonly landmarkName = computed(() => (this.visible() && this.groupingDisplay().name.trim()) || null);
+  // A section waiting to be drawn is a landmark already: a keyboard's skip, or a screen reader, reaches it, which
+  // brings it on the screen, and so draws it.
+  protected readonly landmarkName = computed(() => ((this.visible() || this.waiting()) && this.groupingDisplay().name.trim()) || null);
 
   constructor() {
     const turns = inject(DrawTurns);
