@@ -4,6 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LanguageService } from '../../core/language/language.service';
 import type { Grouping } from '../../core/records/grouping';
 import type { DisplayNewsEvent } from '../styles/common/grouping-display';
+import { FakeIntersectionObserver as FakeObserver } from '../styles/testing/fake-intersection-observer';
 import { configureStylesTestBed, makeGrouping, makeStories } from '../styles/testing/styles-test-bed';
 import { StyleControllerComponent } from './style-controller.component';
 
@@ -205,28 +206,6 @@ class HomeSections {
   readonly thirdLoading = signal(true);
 }
 
-/** An intersection observer the test drives: `near` plays the browser telling that elements came near the screen. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly observed = new Set<Element>();
-
-  constructor(private readonly callback: (entries: IntersectionObserverEntry[]) => void) {
-    FakeObserver.made.push(this);
-  }
-
-  observe(element: Element): void {
-    this.observed.add(element);
-  }
-
-  unobserve(element: Element): void {
-    this.observed.delete(element);
-  }
-
-  near(...elements: Element[]): void {
-    this.callback(elements.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry));
-  }
-}
-
 describe('StyleControllerComponent on a home of several sections', () => {
   function drawHome() {
     configureStylesTestBed();
@@ -307,7 +286,7 @@ describe('StyleControllerComponent on a home of several sections', () => {
     expect([...observer.observed]).toEqual([section('second'), section('third')]);
     expect(states()).toEqual(['loading shapes', 'room', 'room']);
 
-    observer.near(section('second'));
+    observer.report([section('second'), 0, true]);
     expect(await turnsUntil(['loading shapes', 'loading shapes', 'room'])).toEqual([
       ['loading shapes', 'room', 'room'],
       ['loading shapes', 'loading shapes', 'room'],
@@ -319,7 +298,7 @@ describe('StyleControllerComponent on a home of several sections', () => {
     fixture.detectChanges();
     await passTurns(fixture, 3);
     expect(states()).toEqual(['3 stories', '8 stories', 'room']);
-    observer.near(section('third'));
+    observer.report([section('third'), 0, true]);
     expect(await turnsUntil(['3 stories', '8 stories', '3 stories'])).toEqual([
       ['3 stories', '8 stories', 'room'],
       ['3 stories', '8 stories', '3 stories'],

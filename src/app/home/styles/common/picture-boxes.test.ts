@@ -1,30 +1,5 @@
+import { FakeIntersectionObserver as FakeObserver } from '../testing/fake-intersection-observer';
 import { PictureBoxes } from './picture-boxes';
-
-/** An intersection observer the test drives: `report` plays what the browser would deliver after a layout. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly observed = new Set<Element>();
-
-  constructor(private readonly callback: (entries: IntersectionObserverEntry[]) => void) {
-    FakeObserver.made.push(this);
-  }
-
-  observe(element: Element): void {
-    this.observed.add(element);
-  }
-
-  unobserve(element: Element): void {
-    this.observed.delete(element);
-  }
-
-  report(...boxes: [Element, number, boolean][]): void {
-    this.callback(
-      boxes.map(
-        ([target, width, isIntersecting]) => ({ target, isIntersecting, boundingClientRect: { width } }) as IntersectionObserverEntry,
-      ),
-    );
-  }
-}
 
 describe('PictureBoxes', () => {
   afterEach(() => {
