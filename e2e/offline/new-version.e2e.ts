@@ -16,35 +16,49 @@ const port = Number(process.env['E2E_PORT'] ?? '8199') + 1;
 const origin = `http://127.0.0.1:${port}`;
 
 const test = appTest.extend<{ appDir: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  appDir: async ({}, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'masyo-new-version-'));
-    cpSync(process.env['MASYO_APP_DIR'] ?? 'dist/app/browser', join(dir, 'app'), { recursive: true });
-    // One process (no npx or tsx launcher in between), so that stopping it stops the server.
-    const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', MASYO_DB: join(dir, 'masyo.db'), MASYO_APP_DIR: join(dir, 'app') },
-      stdio: 'ignore',
-    });
-    try {
-      await expect
-        .poll(
-          () =>
-            fetch(`${origin}/api/grouping/?language=ANGLAIS`).then(
-              (reply) => reply.ok,
-              () => false,
-            ),
-          { timeout: 60_000 },
-        )
-        .toBe(true);
-      await use(join(dir, 'app'));
-    } finally {
-      await stop(server);
-      rmSync(dir, { recursive: true, force: true });
-    }
-  },
+  // Starting a server of its own (copy, seed, tsx) can take longer than a test's time on a loaded machine, so the
+  // fixture has a time of its own, beyond the server's wait below.
+  appDir: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dir = mkdtempSync(join(tmpdir(), 'masyo-new-version-'));
+      cpSync(process.env['MASYO_APP_DIR'] ?? 'dist/app/browser', join(dir, 'app'), { recursive: true });
+      // One process (no npx or tsx launcher in between), so that stopping it stops the server.
+      const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', MASYO_DB: join(dir, 'masyo.db'), MASYO_APP_DIR: join(dir, 'app') },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let errors = '';
+      server.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-2000)));
+      try {
+        await serving(server, () => errors);
+        await use(join(dir, 'app'));
+      } finally {
+        await stop(server);
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    { timeout: 90_000 },
+  ],
 });
 // The suite's fixtures (the fake clock, no request leaving this server) take their origin from here.
 test.use({ baseURL: origin });
+
+/** Waits until the server answers; a server that exits first (its port taken, say) fails at once with what it said. */
+async function serving(server: ChildProcess, errors: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null)
+      throw new Error(`the server on ${origin} exited with code ${server.exitCode} before it answered:\n${errors()}`);
+    const ready = await fetch(`${origin}/api/grouping/?language=ANGLAIS`, { signal: AbortSignal.timeout(5000) }).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+    if (ready) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the server on ${origin} did not answer within 60 s:\n${errors()}`);
+}
 
 function stop(server: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
