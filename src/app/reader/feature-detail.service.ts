@@ -6,6 +6,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { readerProfile } from '../core/auth/reader-profile';
 import type { CategoryFilter } from '../core/api/news.service';
 import { NewsService } from '../core/api/news.service';
+import { FIRST_STORY_WINDOW } from '../core/api/story-window';
 import { APP_CONFIG } from '../core/config/app-config';
 import { isUnreachable } from '../core/offline/held-stories.interceptor';
 import { CountryService } from '../core/countries/country.service';
@@ -87,7 +88,7 @@ export class FeatureDetailService {
   private readonly loadingSignal = signal(true);
   private readonly currentNewsIdSignal = signal<number | undefined>(undefined);
   private readonly groupingsIdSignal = signal(new GroupingIds());
-  private readonly newsPaginationSignal = signal<NewsWindow>({ start: 0, end: 10 });
+  private readonly newsPaginationSignal = signal<NewsWindow>({ ...FIRST_STORY_WINDOW });
   private readonly newsCategorySignal = signal<CategoryFilter | undefined>(undefined);
   private readonly forYouSignal = signal<News[]>([]);
   private readonly reactionsSignal = signal<ReactionCache>({});

@@ -12,6 +12,7 @@ import type { UserProfile } from '../records/user-profile';
 import { ENGLISH_STORIES, windowLanguage } from './language-word';
 import { type NewsChangeFlags, initialNewsChangeFlags } from './news-change-flags';
 import { type QueryValue, pathSegment, withQuery } from './query';
+import { storyWindowPath } from './story-window';
 
 /** A category id, or the empty text for every category. */
 export type CategoryFilter = number | '';
@@ -138,14 +139,8 @@ export class NewsService {
     country?: QueryValue,
     marker?: string,
   ): Observable<News[]> {
-    return this.get<News[]>('newscountryless/', [
-      ['category', category],
-      ['language', windowLanguage(this.currentLanguage, marker, this.auth.isCountryOfInterest)],
-      ['blockedCountry', blockedCountry],
-      ['country', country],
-      ['start', start],
-      ['end', end],
-    ]);
+    const language = windowLanguage(this.currentLanguage, marker, this.auth.isCountryOfInterest);
+    return this.http.get<News[]>(this.url(storyWindowPath({ category, language, blockedCountry, country, start, end })));
   }
 
   getNewsByGroupingTrim(grouping: number, start: number, end: number): Observable<News[]> {

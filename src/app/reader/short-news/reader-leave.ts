@@ -1,4 +1,5 @@
 import type { NewsService } from '../../core/api/news.service';
+import { FIRST_STORY_WINDOW } from '../../core/api/story-window';
 import type { AuthService } from '../../core/auth/auth.service';
 import type { FeatureDetailService } from '../feature-detail.service';
 import { STORIES_GROUPING } from '../video/unavailable-videos';
@@ -18,7 +19,7 @@ export function resetFeedOnLeave(feed: FeatureDetailService, news: NewsService, 
   feed.notificationsArray = [];
   feed.reactions = {};
   feed.availableStoriesArray = feed.groupingsId.current === STORIES_GROUPING ? feed.shownList.slice(0, STORIES_KEPT_FOR_HOME) : undefined;
-  feed.newsPagination = { start: 0, end: 10 };
+  feed.newsPagination = { ...FIRST_STORY_WINDOW };
   feed.groupingsId.current = 0;
   news.lastIndex = 0;
   auth.isCountryOfInterest = false;
