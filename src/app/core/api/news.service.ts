@@ -12,7 +12,7 @@ import type { UserProfile } from '../records/user-profile';
 import { ENGLISH_STORIES, windowLanguage } from './language-word';
 import { type NewsChangeFlags, initialNewsChangeFlags } from './news-change-flags';
 import { type QueryValue, pathSegment, withQuery } from './query';
-import { storyWindowPath } from './story-window';
+import { groupingListPath, groupingWindowPath, storyWindowPath } from './story-window';
 
 /** A category id, or the empty text for every category. */
 export type CategoryFilter = number | '';
@@ -144,12 +144,7 @@ export class NewsService {
   }
 
   getNewsByGroupingTrim(grouping: number, start: number, end: number): Observable<News[]> {
-    return this.get<News[]>('newscountryless/', [
-      ['groupings', grouping],
-      ['language', this.currentLanguage],
-      ['start', start],
-      ['end', end],
-    ]);
+    return this.http.get<News[]>(this.url(groupingWindowPath(grouping, this.currentLanguage, { start, end })));
   }
 
   /** The stories matching the reader's words, best first; a server without search answers 404. */
@@ -163,7 +158,7 @@ export class NewsService {
   }
 
   getAllGroupings(language: string): Observable<Grouping[]> {
-    return this.get<Grouping[]>('grouping/', [['language', language]]);
+    return this.http.get<Grouping[]>(this.url(groupingListPath(language)));
   }
 
   getNewsById(id: number | string): Observable<News> {

@@ -6,6 +6,9 @@ export interface StoryWindowRange {
   readonly end: number;
 }
 
+/** The category of the International section. */
+export const INTERNATIONAL_CATEGORY = 18;
+
 /** The window every grouping starts with: the first ten stories. */
 export const FIRST_STORY_WINDOW: StoryWindowRange = Object.freeze({ start: 0, end: 10 });
 
@@ -18,11 +21,13 @@ export interface StoryWindowQuery extends StoryWindowRange {
   readonly country: QueryValue;
 }
 
-/**
- * The address of a window under the API base. The keys keep this order: the
- * browser and the server keep a window by its exact address, and the first
- * screen's preload asks for the home's first window by it before the app runs.
+/*
+ * The addresses below are under the API base. Their keys keep their order: the
+ * browser and the server keep an answer by its exact address, and the first
+ * requests of a later start (first-windows.ts) are asked for by it before the app runs.
  */
+
+/** A window of stories by category, language and country. */
 export function storyWindowPath(query: StoryWindowQuery): string {
   return withQuery('newscountryless/', [
     ['category', query.category],
@@ -32,4 +37,19 @@ export function storyWindowPath(query: StoryWindowQuery): string {
     ['start', query.start],
     ['end', query.end],
   ]);
+}
+
+/** A window of a server grouping's stories. */
+export function groupingWindowPath(grouping: number, language: string, range: StoryWindowRange): string {
+  return withQuery('newscountryless/', [
+    ['groupings', grouping],
+    ['language', language],
+    ['start', range.start],
+    ['end', range.end],
+  ]);
+}
+
+/** The server's groupings in a language. */
+export function groupingListPath(language: string): string {
+  return withQuery('grouping/', [['language', language]]);
 }

@@ -34,3 +34,8 @@ export function groupingTitle(grouping: Pick<Grouping, 'name' | 'englishName' | 
   }
   return grouping.englishName;
 }
+
+/** A grouping as the server lists them: anything with a numeric id. */
+export function isGrouping(value: unknown): value is Grouping {
+  return typeof value === 'object' && value !== null && typeof (value as Grouping).id === 'number';
+}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { NewsService } from '../../core/api/news.service';
 import { LanguageService } from '../../core/language/language.service';
-import type { Grouping } from '../../core/records/grouping';
+import { isGrouping } from '../../core/records/grouping';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { HomeState } from './home-state';
 import { HomeStories } from './home-stories';
@@ -76,8 +76,4 @@ export class ServerSections {
     this.state.requests.drop(`grouping:${index}`);
     this.state.patchServerGrouping(this.state.generation, index, { tabNews: this.stories.filterZeroImage(available), isLoading: false });
   }
-}
-
-function isGrouping(value: unknown): value is Grouping {
-  return typeof value === 'object' && value !== null && typeof (value as Grouping).id === 'number';
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NewsService } from '../../core/api/news.service';
+import { INTERNATIONAL_CATEGORY } from '../../core/api/story-window';
 import { AuthService } from '../../core/auth/auth.service';
 import type { News } from '../../core/records/news';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -10,9 +11,6 @@ import { initialForYouCounters, pickForYou } from '../../reader/feed/for-you-ord
 import { HomeState } from './home-state';
 import { HomeStories } from './home-stories';
 import { type RandomSource, drawMostSeen, latestFirst, readForYouCounters, storiesIn } from './story-lists';
-
-/** Category of the international grouping. */
-export const INTERNATIONAL_CATEGORY = 18;
 
 /** Where the random draws of Most seen and For you come from; tests give a fixed sequence. */
 export abstract class HomeRandom {

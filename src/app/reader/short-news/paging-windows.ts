@@ -1,4 +1,5 @@
 import type { CategoryFilter } from '../../core/api/news.service';
+import { INTERNATIONAL_CATEGORY } from '../../core/api/story-window';
 
 /** Positions in the server's list of one page request. */
 export interface PageWindow {
@@ -13,9 +14,6 @@ export const DATA_SAVER_PAGING_THRESHOLD = 3;
 
 /** A failed further page of the news list is asked for again after this delay. */
 export const NEWS_PAGE_RETRY_MS = 3000;
-
-/** The international grouping pages through this category. */
-export const INTERNATIONAL_CATEGORY = 18;
 
 /**
  * Whether a slide change asks for the next page. The first change of a visit
