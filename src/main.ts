@@ -17,7 +17,9 @@ function yieldToMain(): Promise<void> {
 }
 
 import('./boot')
-  .then(async ({ boot }) => {
+  .then(async ({ boot, askFirstScreen }) => {
+    // The first screen's stories are on their way while the app boots.
+    askFirstScreen();
     await yieldToMain();
     return boot();
   })

@@ -16,6 +16,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 import { routes } from './app.routes';
+import { firstWindowsInterceptor } from './core/api/first-windows.interceptor';
 import { provideTranslations } from './core/language/provide-translations';
 import { heldStoriesInterceptor } from './core/offline/held-stories.interceptor';
 import { providePlatform } from './core/platform/provide-platform';
@@ -62,7 +63,8 @@ export const appConfig: ApplicationConfig = {
         return () => void nextTask(undefined).then(() => router.initialNavigation());
       },
     },
-    provideHttpClient(withFetch(), withInterceptors([heldStoriesInterceptor])),
+    // The replies asked for early at start pass through the held stories' interceptor like any other.
+    provideHttpClient(withFetch(), withInterceptors([heldStoriesInterceptor, firstWindowsInterceptor])),
     providePlatform(),
     provideTranslations(),
     provideAppServiceWorker(),

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TEST_API } from '../../../core/api/testing/api-test-bed';
-import { type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
+import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
 import type { News } from '../../../core/records/news';
 import { makeNews } from '../../../core/records/testing/make-news';
 import type { UserProfile } from '../../../core/records/user-profile';
@@ -51,11 +51,15 @@ export interface HomeTestBed {
 /**
  * The home screen's parts on the fake platform and the HTTP testing backend.
  * `seed` holds store values, written before any service reads them; a
- * "userdata" entry is the reader's profile. Further providers (a page under
- * test) go in `providers`.
+ * "userdata" entry is the reader's profile; `platform` sets the fake platform
+ * (its language, for one). Further providers (a page under test) go in `providers`.
  */
-export function configureHomeTestBed(seed: Record<string, unknown> = { userdata: PROFILE }, fractions?: number[]): HomeTestBed {
-  const fakes = createPlatformFakes();
+export function configureHomeTestBed(
+  seed: Record<string, unknown> = { userdata: PROFILE },
+  fractions?: number[],
+  platform: FakePlatformOptions = {},
+): HomeTestBed {
+  const fakes = createPlatformFakes(platform);
   fakes.store.seed(seed);
   const nav = new RecordingNav();
   const random = new SequenceRandom(fractions);
