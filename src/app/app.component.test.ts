@@ -17,6 +17,7 @@ import { StorageService } from './core/storage/storage.service';
 import { FeatureDetailService } from './reader/feature-detail.service';
 import { VideoPlayerService } from './reader/video/video-player.service';
 import { BackButtonService } from './shell/back-button/back-button.service';
+import { ExitDialogService } from './shell/back-button/exit-dialog.service';
 import { SPLASH_DURATION_MS } from './shell/startup';
 import { FakeAlerts } from './shell/testing/fake-alerts';
 import { provideTestApp } from './core/testing/provide-test-app';
@@ -109,8 +110,9 @@ describe('AppComponent start-up', () => {
     expect(feed.unread).toEqual(UNREAD);
   });
 
-  it('removes the splash 6700 ms after the platform is ready, however late that is', async () => {
+  it('removes the splash 6700 ms after the platform is ready, however late that is, and only then fetches the exit dialog', async () => {
     const fakes = await setUp({});
+    const prepare = vi.spyOn(TestBed.inject(ExitDialogService), 'prepare');
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const shell = fixture.componentInstance;
@@ -125,8 +127,10 @@ describe('AppComponent start-up', () => {
     fakes.platform.becomeReady();
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
     expect(shell.hidden()).toBe(false);
+    expect(prepare).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(shell.hidden()).toBe(true);
+    expect(prepare).toHaveBeenCalledTimes(1);
     fixture.detectChanges();
     expect(element.querySelector('app-splash')).toBeNull();
     expect(element.querySelector('ion-router-outlet')!.classList).not.toContain('behind-splash');

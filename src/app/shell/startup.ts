@@ -11,6 +11,7 @@ import { ColorSchemeService } from '../core/theme/color-scheme.service';
 import { StorageService } from '../core/storage/storage.service';
 import { FeatureDetailService } from '../reader/feature-detail.service';
 import { BackButtonService, BackButtonState } from './back-button/back-button.service';
+import { ExitDialogService } from './back-button/exit-dialog.service';
 import { PushSetupService } from './notifications/push-setup.service';
 import { SharedLinksService } from './notifications/shared-links.service';
 
@@ -39,6 +40,7 @@ export class ShellStartup {
   private readonly pushSetup = inject(PushSetupService);
   private readonly sharedLinks = inject(SharedLinksService);
   private readonly colorScheme = inject(ColorSchemeService);
+  private readonly exitDialog = inject(ExitDialogService);
 
   start(shell: ShellState): void {
     this.backButton.register(shell);
@@ -59,7 +61,11 @@ export class ShellStartup {
     this.runStep('shared links not registered', () => this.sharedLinks.listen());
     this.language.setInitialAppLanguage().catch(logFailure('language not chosen'));
     this.loadUnread();
-    setTimeout(() => shell.hidden.set(true), SPLASH_DURATION_MS);
+    setTimeout(() => {
+      shell.hidden.set(true);
+      // The back button's question can be asked from now on.
+      void this.exitDialog.prepare().catch(logFailure('exit dialog not loaded'));
+    }, SPLASH_DURATION_MS);
   }
 
   private runStep(what: string, step: () => void): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
+import { nextTask } from '../../shell/next-task';
 import { NewsService } from '../../core/api/news.service';
 import { LanguageService } from '../../core/language/language.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
@@ -15,13 +16,20 @@ function count(sent: readonly string[], url: string): number {
   return sent.filter((sentUrl) => sentUrl === url).length;
 }
 
+/** Lets the page's loading run: its promises, and the task in which it sends its requests. */
+async function settle(): Promise<void> {
+  await flushMicrotasks();
+  await nextTask(undefined);
+  await flushMicrotasks();
+}
+
 /** The page with an empty template: these tests are about what it loads and when. */
 async function createPage(seed: Record<string, unknown> = {}) {
   const bed = configureHomeTestBed({ userdata: { ...PROFILE }, USER_COUNTRY_INTEREST: DEFAULT_AFRICAN_COUNTRY, ...seed });
   TestBed.overrideComponent(MainHomePage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
   const fixture = TestBed.createComponent(MainHomePage);
   const page = fixture.componentInstance;
-  await flushMicrotasks();
+  await settle();
   return { ...bed, fixture, page, news: TestBed.inject(NewsService), feed: TestBed.inject(FeatureDetailService) };
 }
 
@@ -91,7 +99,7 @@ describe('MainHomePage', () => {
       // Settings switched to French before this screen was created and raised the flag.
       news.flagChange('language');
       page.ionViewWillEnter();
-      await flushMicrotasks();
+      await settle();
       // Creation's reload was in French already, so the flag finds nothing to reload.
       expect(count(bed.sent, groupingListUrl('FRANCAIS'))).toBe(1);
       expect(bed.sent.filter((url) => url.startsWith(`${TEST_API}grouping/`))).toHaveLength(1);
@@ -108,12 +116,12 @@ describe('MainHomePage', () => {
     it('reads the one-line setting on its raised flag without reloading any grouping', async () => {
       const { page, news, sent, fakes } = await createPage();
       page.ionViewWillEnter();
-      await flushMicrotasks();
+      await settle();
       const before = sent.length;
       fakes.store.texts.set('onelineCat', (await import('../../core/storage/storage-codec')).encodeStoredValue(true));
       news.flagChange('onelineCat');
       page.ionViewWillEnter();
-      await flushMicrotasks();
+      await settle();
       expect(page.onelineCat).toBe(true);
       expect(news.anyChange.onelineCat).toBe(false);
       expect(sent.slice(before).filter((url) => !url.includes('interaction/'))).toEqual([]);
@@ -154,7 +162,7 @@ describe('MainHomePage', () => {
       feed.sectionArray = stories(2);
       news.flagChange('unread');
       page.ionViewWillEnter();
-      await flushMicrotasks();
+      await settle();
       expect(ids(page.groupingUnread.tabNews)).toEqual([3, 2, 1]);
       expect([feed.isFeature, feed.sectionArray]).toEqual([false, []]);
     });

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 // Each Ionic part by its own path: the "@ionic/angular" entry would bring every
 // component that any screen uses into this screen's download.
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +24,7 @@ import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { ReaderVisit } from '../../core/visit/reader-visit';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
+import { nextTask } from '../../shell/next-task';
 import { CategoryBarComponent } from '../category-bar/category-bar.component';
 import { CountryOfInterestSection } from '../country-of-interest/country-of-interest.service';
 import { DrawTurns } from '../style-controller/draw-turns';
@@ -52,8 +51,6 @@ export const REFRESH_DELAY_MS = 3000;
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
     IonSpinner,
@@ -196,6 +193,8 @@ export class MainHomePage {
   /** Creation, and the refresh icon of the "No Internet" state. */
   async onInit(): Promise<void> {
     await this.initialize();
+    // The requests go out in a task of their own, not in the one that draws the screen.
+    await nextTask(undefined);
     this.started = true;
     this.willEnter();
     this.refresh();

@@ -10,6 +10,7 @@ import { createPlatformFakes } from '../../core/platform/testing/fake-platform';
 import { FakeAlerts } from '../testing/fake-alerts';
 import { pressBackButton } from '../testing/press-back-button';
 import { BackButtonService, BackButtonState } from './back-button.service';
+import { ExitDialogService } from './exit-dialog.service';
 import { provideTestApp } from '../../core/testing/provide-test-app';
 
 @Component({ selector: 'app-blank', template: '' })
@@ -42,6 +43,8 @@ async function setUp(url: string, splashShown = false) {
   await language.setLanguage('en');
   const state: BackButtonState = { hidden: signal(!splashShown), lastTimeBackPress: 0, timePeriodToExit: 2000 };
   TestBed.inject(BackButtonService).register(state);
+  // What the shell does when the splash goes: the dialog's code is fetched ahead of the presses.
+  await TestBed.inject(ExitDialogService).prepare();
   await router.navigateByUrl(url);
   return { fakes, alerts, router, language, state };
 }
