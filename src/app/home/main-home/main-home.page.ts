@@ -99,10 +99,12 @@ export class MainHomePage {
   languageUsed = '';
 
   /**
-   * The body (category bar, tagline, sections) is drawn in a turn of its own, after the
-   * header and the toolkit's page: the page's first drawing is then two shorter tasks.
+   * The body is drawn in turns of its own, after the header and the toolkit's page: the
+   * category bar and the tagline, then the column of sections. The page's first drawing
+   * is then three shorter tasks.
    */
   protected readonly bodyTurn = signal(false);
+  protected readonly sectionsTurn = signal(false);
   protected readonly groupings = this.state.groupings;
   protected readonly serverGroupings = this.state.tabGrouping;
   protected readonly showUnread = computed(() => this.feed.unread.length > 2);
@@ -116,9 +118,12 @@ export class MainHomePage {
   constructor() {
     addIcons({ settingsOutline, chevronForward, refresh, cloudOfflineOutline });
     const stopListening = this.network.onChange((connected) => this.networkChanged(connected));
-    const giveUpBodyTurn = inject(DrawTurns).ask(() => this.bodyTurn.set(true));
+    const turns = inject(DrawTurns);
+    const giveUpBodyTurn = turns.ask(() => this.bodyTurn.set(true));
+    const giveUpSectionsTurn = turns.ask(() => this.sectionsTurn.set(true));
     inject(DestroyRef).onDestroy(() => {
       giveUpBodyTurn();
+      giveUpSectionsTurn();
       this.visit.end();
       stopListening();
     });
