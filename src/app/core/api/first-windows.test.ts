@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { DEFAULT_AFRICAN_COUNTRY } from '../../home/country-of-interest/country-of-interest-grouping';
-import { PROFILE, configureHomeTestBed } from '../../home/main-home/testing/home-test-bed';
+import { PROFILE, configureHomeTestBed, settleHome } from '../../home/main-home/testing/home-test-bed';
 import { MainHomePage } from '../../home/main-home/main-home.page';
 import { LanguageService } from '../language/language.service';
 import { heldStoriesInterceptor } from '../offline/held-stories.interceptor';
@@ -84,7 +84,7 @@ describe("the home's first requests, asked for before the app boots", () => {
       TestBed.overrideComponent(MainHomePage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
       await TestBed.inject(LanguageService).setInitialAppLanguage();
       TestBed.createComponent(MainHomePage);
-      await flushMicrotasks();
+      await settleHome();
       // Every story window and grouping list the home asks for at once, and nothing else.
       const windowsAndLists = (urls: string[]) =>
         new Set(urls.filter((url) => [`${TEST_API}newscountryless/`, `${TEST_API}grouping/`].some((path) => url.startsWith(path))));

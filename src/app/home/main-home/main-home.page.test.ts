@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TEST_API, flushMicrotasks } from '../../core/api/testing/api-test-bed';
-import { nextTask } from '../../shell/next-task';
+import { TEST_API } from '../../core/api/testing/api-test-bed';
 import { NewsService } from '../../core/api/news.service';
 import { LanguageService } from '../../core/language/language.service';
 import { FeatureDetailService } from '../../reader/feature-detail.service';
 import { DEFAULT_AFRICAN_COUNTRY } from '../country-of-interest/country-of-interest-grouping';
 import { MainHomePage } from './main-home.page';
-import { PROFILE, configureHomeTestBed, groupingListUrl, ids, pending, stories, windowUrl } from './testing/home-test-bed';
+import { PROFILE, configureHomeTestBed, groupingListUrl, ids, pending, settleHome, stories, windowUrl } from './testing/home-test-bed';
 
 const LATEST = windowUrl({});
 const STATIC_REQUESTS = [LATEST, windowUrl({ category: 18 }), windowUrl({ language: '', country: 363 }), groupingListUrl()];
@@ -16,20 +15,13 @@ function count(sent: readonly string[], url: string): number {
   return sent.filter((sentUrl) => sentUrl === url).length;
 }
 
-/** Lets the page's loading run: its promises, and the task in which it sends its requests. */
-async function settle(): Promise<void> {
-  await flushMicrotasks();
-  await nextTask(undefined);
-  await flushMicrotasks();
-}
-
 /** The page with an empty template: these tests are about what it loads and when. */
 async function createPage(seed: Record<string, unknown> = {}) {
   const bed = configureHomeTestBed({ userdata: { ...PROFILE }, USER_COUNTRY_INTEREST: DEFAULT_AFRICAN_COUNTRY, ...seed });
   TestBed.overrideComponent(MainHomePage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
   const fixture = TestBed.createComponent(MainHomePage);
   const page = fixture.componentInstance;
-  await settle();
+  await settleHome();
   return { ...bed, fixture, page, news: TestBed.inject(NewsService), feed: TestBed.inject(FeatureDetailService) };
 }
 
@@ -99,7 +91,7 @@ describe('MainHomePage', () => {
       // Settings switched to French before this screen was created and raised the flag.
       news.flagChange('language');
       page.ionViewWillEnter();
-      await settle();
+      await settleHome();
       // Creation's reload was in French already, so the flag finds nothing to reload.
       expect(count(bed.sent, groupingListUrl('FRANCAIS'))).toBe(1);
       expect(bed.sent.filter((url) => url.startsWith(`${TEST_API}grouping/`))).toHaveLength(1);
@@ -116,12 +108,12 @@ describe('MainHomePage', () => {
     it('reads the one-line setting on its raised flag without reloading any grouping', async () => {
       const { page, news, sent, fakes } = await createPage();
       page.ionViewWillEnter();
-      await settle();
+      await settleHome();
       const before = sent.length;
       fakes.store.texts.set('onelineCat', (await import('../../core/storage/storage-codec')).encodeStoredValue(true));
       news.flagChange('onelineCat');
       page.ionViewWillEnter();
-      await settle();
+      await settleHome();
       expect(page.onelineCat).toBe(true);
       expect(news.anyChange.onelineCat).toBe(false);
       expect(sent.slice(before).filter((url) => !url.includes('interaction/'))).toEqual([]);
@@ -162,7 +154,7 @@ describe('MainHomePage', () => {
       feed.sectionArray = stories(2);
       news.flagChange('unread');
       page.ionViewWillEnter();
-      await settle();
+      await settleHome();
       expect(ids(page.groupingUnread.tabNews)).toEqual([3, 2, 1]);
       expect([feed.isFeature, feed.sectionArray]).toEqual([false, []]);
     });

@@ -2,13 +2,14 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TEST_API } from '../../../core/api/testing/api-test-bed';
+import { TEST_API, flushMicrotasks } from '../../../core/api/testing/api-test-bed';
 import { type FakePlatformOptions, type PlatformFakes, createPlatformFakes } from '../../../core/platform/testing/fake-platform';
 import type { News } from '../../../core/records/news';
 import { makeNews } from '../../../core/records/testing/make-news';
 import type { UserProfile } from '../../../core/records/user-profile';
 import { HOME_PARTS } from '../home-parts';
 import { HomeRandom } from '../static-sections';
+import { nextTask } from '../../../shell/next-task';
 import { provideTestApp } from '../../../core/testing/provide-test-app';
 
 /** Draws from a fixed list of fractions, over and over. */
@@ -125,4 +126,11 @@ export function ids(list: readonly { id: number }[] | undefined): number[] {
 
 export function stored<T>(fakes: PlatformFakes, key: string): T | undefined {
   return fakes.store.stored<T>(key);
+}
+
+/** Lets the home's loading run: its promises, and the task in which it sends its requests. */
+export async function settleHome(): Promise<void> {
+  await flushMicrotasks();
+  await nextTask(undefined);
+  await flushMicrotasks();
 }
