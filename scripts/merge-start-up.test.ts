@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { JSDOM } from 'jsdom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { mergeStartUp } from './merge-start-up';
@@ -216,6 +217,53 @@ describe('merging the start-up chunks', () => {
     // A build merged already (a benchmark on the build `npm run build` made) keeps its files.
     expect(await mergeStartUp(dir, METAFILE)).toEqual({ before: 0, after: 0 });
     expect(readdirSync(dir).filter((file) => file.endsWith('.js'))).toEqual(scripts);
+  });
+
+  it("asks for the first screen's files once the start-up chunk has arrived, not beside it", async () => {
+    const dir = build(BUILD);
+    await mergeStartUp(dir, METAFILE);
+    preloadStartUp(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    const named = (prefix: string) => scripts.find((file) => file.startsWith(`${prefix}-`))!;
+    // Every stored value is escaped JSON in Base64.
+    const stored = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+
+    /** The page at `path`, its preloads before and after the start-up chunk's `event`. */
+    function open(path: string, store: Record<string, string>, arrived = false, event = 'load') {
+      const page = new JSDOM(html, {
+        url: `http://localhost${path}`,
+        runScripts: 'dangerously',
+        beforeParse(window) {
+          for (const [key, value] of Object.entries(store)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+          // What the browser's resource timing holds once a response has come (from a cache, say).
+          window.performance.getEntriesByName = (name: string) =>
+            arrived && name.endsWith(named('start')) ? [{} as PerformanceEntry] : [];
+        },
+      });
+      const preloads = () =>
+        [...page.window.document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
+      const before = preloads();
+      const start = page.window.document.querySelector(`link[href="${named('start')}"]`)!;
+      start.dispatchEvent(new page.window.Event(event));
+      // A second event (an error after a load, say) asks for nothing more.
+      start.dispatchEvent(new page.window.Event('load'));
+      return { before, after: preloads() };
+    }
+
+    const home = [`modulepreload ${named('home')}`, `modulepreload ${named('first-screens')}`];
+    const welcome = [`modulepreload ${named('welcome')}`, `modulepreload ${named('first-screens')}`, `preload ${WELCOME_PICTURE}`];
+    const cases: [string, string, Record<string, string>, boolean, string, string[], string[]][] = [
+      ['a later start on the home', '/', { firstinfogived: stored(true) }, false, 'load', [], home],
+      ['a first start', '/', {}, false, 'load', [], welcome],
+      ['a start whose start-up chunk failed', '/welcome', {}, false, 'error', [], welcome],
+      ['a start whose start-up chunk came before the script ran', '/main-home', { firstinfogived: stored(true) }, true, 'load', home, home],
+      ["a stored value that is not the app's", '/', { firstinfogived: 'not base64 json' }, false, 'load', [], welcome],
+      ['a shared story', '/news/12', { firstinfogived: stored(true) }, false, 'load', [], []],
+    ];
+    for (const [what, path, store, arrived, event, before, after] of cases) {
+      expect(open(path, store, arrived, event), what).toEqual({ before, after });
+    }
   });
 
   it('gives each merged chunk a source map that leads its code back to the original sources', async () => {

@@ -30,7 +30,7 @@ const FIRST_SCREENS: Record<string, string> = {
 const BOTH_FIRST_SCREENS = 'first-screens';
 
 /**
- * The largest picture of each first screen, asked for at once beside its chunks:
+ * The largest picture of each first screen, asked for with its chunks:
  * otherwise it is only asked for once the screen is drawn, and the first screen
  * is not complete before it. The home screen's pictures depend on its stories.
  */
@@ -144,15 +144,21 @@ export async function mergeStartUp(dir: string, metafile: Metafile): Promise<{ b
 }
 
 /**
- * A script that asks for the first screen's chunks (and its picture) at once, beside the start-up's:
- * without it they are only asked for once the start-up chunk has arrived and run,
- * a whole round trip and more later. The store says which screen it will be: the
- * home screen once the profile form has stored "firstinfogived" (every stored
- * value is escaped JSON in Base64), the welcome screen before. Other addresses
- * (a shared story) open other screens and preload nothing.
+ * A script that asks for the first screen's chunks (and its picture) as soon as
+ * the start-up chunk has arrived, before it has run: left to the app, they would
+ * only be asked for once that chunk has run and the shell is drawn, a whole round
+ * trip and more later. Not beside it either: on a slow link they would share the
+ * bandwidth with it and hold up the start, and with it the splash and everything
+ * after, while the first screen can use them only once the start has run anyway.
+ * The store says which screen it will be: the home screen once the profile form
+ * has stored "firstinfogived" (every stored value is escaped JSON in Base64), the
+ * welcome screen before. Other addresses (a shared story) open other screens and
+ * preload nothing. The script follows the start-up chunk's preload in the page
+ * (see preload-boot.ts); without that preload it asks at once.
  */
 function firstScreenPreload(dir: string, written: { fileName: string; name: string }[]): string {
   const startFile = written.find((chunk) => chunk.name === START_CHUNK)?.fileName;
+  if (!startFile) throw new Error('the merged build has no start chunk');
   const files: Record<string, { scripts: string[]; pictures: string[] }> = {};
   for (const name of Object.keys(FIRST_SCREENS)) {
     const file = written.find((chunk) => chunk.name === name)?.fileName;
@@ -170,20 +176,33 @@ function firstScreenPreload(dir: string, written: { fileName: string; name: stri
     // Not this app's value: the welcome screen it is.
   }
   var screen = home ? ${JSON.stringify(files['home'])} : ${JSON.stringify(files['welcome'])};
-  screen.scripts.forEach(function (file) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    document.head.appendChild(link);
-  });
-  screen.pictures.forEach(function (file) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = file;
-    link.fetchPriority = 'high';
-    document.head.appendChild(link);
-  });
+  var asked = false;
+  function ask() {
+    if (asked) return;
+    asked = true;
+    screen.scripts.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.appendChild(link);
+    });
+    screen.pictures.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = file;
+      link.fetchPriority = 'high';
+      document.head.appendChild(link);
+    });
+  }
+  // Named apart from the selector: preload-boot.ts takes an \`href="…"\` of the chunk for its preload.
+  var startFile = '${startFile}';
+  var start = document.querySelector('link[rel="modulepreload"][href="' + startFile + '"]');
+  // Arrived already (from a cache), its load event may have gone before this script ran.
+  if (!start || performance.getEntriesByName(start.href).length > 0) return ask();
+  start.addEventListener('load', ask);
+  // Failed: the first screen's files are asked for all the same.
+  start.addEventListener('error', ask);
 })();</script>`;
 }
 

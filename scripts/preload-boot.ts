@@ -45,7 +45,7 @@ export function preloadStartUp(dir: string): string[] {
   const chunks = startUpChunks(dir, entry).filter((chunk) => !html.includes(`href="${chunk}"`));
   if (chunks.length === 0) return [];
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  // Ahead of the first screen's own preloads, if the build has them: the start-up comes first.
+  // Ahead of the first screen's preload script, if the build has it: that script waits for the start-up's to arrive.
   const marked = `<script ${FIRST_SCREEN_PRELOAD}>`;
   const before = html.includes(marked) ? marked : '</body>';
   const preloaded = html.replace(before, `${links}${before}`);
