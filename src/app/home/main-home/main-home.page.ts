@@ -4,13 +4,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, injec
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, cloudOfflineOutline, refresh, settingsOutline } from 'ionicons/icons';
 
 import { NewsService } from '../../core/api/news.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -48,17 +45,7 @@ export const REFRESH_DELAY_MS = 3000;
  */
 @Component({
   selector: 'app-main-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-    IonFooter,
-    TranslatePipe,
-    CategoryBarComponent,
-    StyleControllerComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, IonSpinner, IonFooter, TranslatePipe, CategoryBarComponent, StyleControllerComponent],
   providers: [...HOME_PARTS, { provide: HomeRandom, useClass: MathRandom }],
   templateUrl: './main-home.page.html',
   styleUrl: './main-home.page.scss',
@@ -116,7 +103,6 @@ export class MainHomePage {
   });
 
   constructor() {
-    addIcons({ settingsOutline, chevronForward, refresh, cloudOfflineOutline });
     const stopListening = this.network.onChange((connected) => this.networkChanged(connected));
     const turns = inject(DrawTurns);
     const giveUpBodyTurn = turns.ask(() => this.bodyTurn.set(true));
