@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
+import { encodeStoredValue } from '../src/app/core/storage/storage-codec';
 import { mergeStartUp } from './merge-start-up';
 import { preloadStartUp } from './preload-boot';
 
@@ -226,8 +227,6 @@ describe('merging the start-up chunks', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
     const named = (prefix: string) => scripts.find((file) => file.startsWith(`${prefix}-`))!;
-    // Every stored value is escaped JSON in Base64.
-    const stored = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
 
     /** The page at `path`, its preloads before and after the start-up chunk's `event`. */
     function open(path: string, store: Record<string, string>, arrived = false, event = 'load') {
@@ -254,12 +253,20 @@ describe('merging the start-up chunks', () => {
     const home = [`modulepreload ${named('home')}`, `modulepreload ${named('first-screens')}`];
     const welcome = [`modulepreload ${named('welcome')}`, `modulepreload ${named('first-screens')}`, `preload ${WELCOME_PICTURE}`];
     const cases: [string, string, Record<string, string>, boolean, string, string[], string[]][] = [
-      ['a later start on the home', '/', { firstinfogived: stored(true) }, false, 'load', [], home],
+      ['a later start on the home', '/', { firstinfogived: encodeStoredValue(true) }, false, 'load', [], home],
       ['a first start', '/', {}, false, 'load', [], welcome],
       ['a start whose start-up chunk failed', '/welcome', {}, false, 'error', [], welcome],
-      ['a start whose start-up chunk came before the script ran', '/main-home', { firstinfogived: stored(true) }, true, 'load', home, home],
+      [
+        'a start whose start-up chunk came before the script ran',
+        '/main-home',
+        { firstinfogived: encodeStoredValue(true) },
+        true,
+        'load',
+        home,
+        home,
+      ],
       ["a stored value that is not the app's", '/', { firstinfogived: 'not base64 json' }, false, 'load', [], welcome],
-      ['a shared story', '/news/12', { firstinfogived: stored(true) }, false, 'load', [], []],
+      ['a shared story', '/news/12', { firstinfogived: encodeStoredValue(true) }, false, 'load', [], []],
     ];
     for (const [what, path, store, arrived, event, before, after] of cases) {
       expect(open(path, store, arrived, event), what).toEqual({ before, after });
