@@ -43,6 +43,7 @@ const steps = [
   ['type check (tests)', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']],
   ['type check (server)', bin('tsc'), ['-p', 'server/tsconfig.json', '--noEmit']],
   ['type check (end-to-end)', bin('tsc'), ['-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['type check (benchmark floor apps)', bin('tsc'), ['-p', 'scripts/floor/tsconfig.json', '--noEmit']],
   ['unit tests', bin('ng'), ['test', '--watch=false']],
   ['server tests', bin('vitest'), ['run', '--config', 'server/vitest.config.ts']],
   // The same tests again on PostgreSQL, when a server is given.
